@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import QuelvarisListas from './src/main';
+
+registerRootComponent(QuelvarisListas);

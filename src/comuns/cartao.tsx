@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type AccessibilityProps, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Formas, Paleta } from '../tema';
+
+type Props = AccessibilityProps & {
+  children: ReactNode;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** The app's card: paper fill, no elevation, radius 20, a thin sand border inside the edge. */
+export function Cartao({ children, onPress, style, testID, ...acessibilidade }: Props) {
+  if (!onPress) {
+    return (
+      <View style={[_e.cartao, style]} testID={testID} {...acessibilidade}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      android_ripple={{ color: 'rgba(27,110,69,0.12)', foreground: true }}
+      style={({ pressed }) => [_e.cartao, pressed && _e.premido, style]}
+      accessibilityRole="button"
+      testID={testID}
+      {...acessibilidade}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const _e = StyleSheet.create({
+  cartao: {
+    backgroundColor: Paleta.papel,
+    borderRadius: Formas.cartao.raio,
+    borderWidth: 1,
+    borderColor: Formas.cartao.borda,
+    overflow: 'hidden',
+  },
+  premido: { opacity: 0.92 },
+});

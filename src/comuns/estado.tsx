@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
+
+import { useTextos } from '../idioma';
+import { Paleta } from '../tema';
+import { Icone } from './icone';
+
+type Props = { erro?: boolean; tentar?: () => void };
+
+/** What a screen shows while its request is pending, or after it failed. */
+export function Estado({ erro = false, tentar }: Props) {
+  const textos = useTextos();
+  const tema = useTheme();
+  if (!erro) {
+    return (
+      <View style={_e.carregando} testID="estado-carregando">
+        <ActivityIndicator color={tema.colors.primary} />
+      </View>
+    );
+  }
+  return (
+    <View style={_e.erro} testID="estado-erro">
+      <Icone name="cloud-off" size={48} color={Paleta.cinza} />
+      <Text style={_e.mensagem} accessibilityLiveRegion="polite">
+        {textos.t('erro_rede')}
+      </Text>
+      <Button mode="contained-tonal" onPress={tentar} disabled={!tentar}>
+        {textos.t('tentar')}
+      </Button>
+    </View>
+  );
+}
+
+const _e = StyleSheet.create({
+  carregando: { flex: 1, margin: 40, alignItems: 'center', justifyContent: 'center' },
+  erro: { flex: 1, margin: 32, alignItems: 'center', justifyContent: 'center', gap: 12 },
+  mensagem: { textAlign: 'center' },
+});

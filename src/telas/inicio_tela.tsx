@@ -1,0 +1,232 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback, useMemo } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Api } from '../api';
+import { BarraCategorias } from '../comuns/barra_categorias';
+import { Cartao } from '../comuns/cartao';
+import { Estado } from '../comuns/estado';
+import { Icone } from '../comuns/icone';
+import { ImagemRede } from '../comuns/imagem_rede';
+import { useTextos } from '../idioma';
+import { usePedido } from '../pedido';
+import { inteiro, juntar, lerResumoLista, type ResumoLista } from '../registros';
+import type { PropsTela } from '../rotas';
+import { Cores, Marca, Paleta, sans, serifa } from '../tema';
+import type { Textos } from '../textos';
+
+const _PONTOS = ['CR', 'EN', 'VU', 'NT', 'LC'] as const;
+
+export default function InicioTela({ navigation }: PropsTela<'InicioTela'>) {
+  const textos = useTextos();
+  const [listas, recarregar] = usePedido(() => Api.instancia.listas());
+
+  const abrirBusca = useCallback(() => navigation.push('BuscaGeralTela'), [navigation]);
+  const abrirLista = useCallback(
+    (lista: ResumoLista) => navigation.push('ListaTela', { id: lista.id, nome: lista.nome }),
+    [navigation],
+  );
+
+  // Records that cannot be drawn are skipped; the others still show.
+  const cartoes = useMemo(
+    () => (listas.tipo === 'pronto' ? listas.valor.map(lerResumoLista).filter((l) => l != null) : []),
+    [listas],
+  );
+
+  let conteudo;
+  if (listas.tipo === 'erro' || (listas.tipo === 'pronto' && listas.valor.length > 0 && cartoes.length === 0)) {
+    conteudo = <Estado erro tentar={recarregar} />;
+  } else if (listas.tipo === 'carregando') {
+    conteudo = <Estado />;
+  } else if (cartoes.length === 0) {
+    conteudo = (
+      <View style={_e.vazio}>
+        <Text style={_e.vazioTexto}>{textos.t('nenhuma_lista')}</Text>
+      </View>
+    );
+  } else {
+    conteudo = (
+      <View style={_e.cartoes}>
+        {cartoes.map((lista) => (
+          <CartaoLista key={lista.id} lista={lista} textos={textos} abrir={abrirLista} />
+        ))}
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView
+      style={_e.pagina}
+      contentContainerStyle={_e.conteudo}
+      alwaysBounceVertical
+      overScrollMode="always"
+      refreshControl={<RefreshControl refreshing={false} onRefresh={recarregar} />}
+      testID="inicio"
+    >
+      <Cabecalho textos={textos} abrirBusca={abrirBusca} />
+      <Text variant="headlineSmall" style={_e.titulo} accessibilityRole="header">
+        {textos.t('listas')}
+      </Text>
+      {conteudo}
+    </ScrollView>
+  );
+}
+
+function Cabecalho({ textos, abrirBusca }: { textos: Textos; abrirBusca: () => void }) {
+  const margens = useSafeAreaInsets();
+  return (
+    <LinearGradient
+      colors={[Paleta.profundo, Paleta.floresta, Paleta.folha]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[_e.cabecalho, { paddingTop: margens.top + 18 }]}
+    >
+      <View style={[_e.folha, { top: margens.top + 8 }]} pointerEvents="none">
+        <Icone name="eco" size={170} color="rgba(255,255,255,0.07)" />
+      </View>
+      <Marca tamanho={26} escuro />
+      <Text style={_e.chamada} accessibilityRole="header">
+        {textos.t('chamada')}
+      </Text>
+      <Text style={_e.apresentacao}>{textos.t('apresentacao')}</Text>
+      <View style={_e.pontos} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        {_PONTOS.map((codigo) => (
+          <Ponto key={codigo} codigo={codigo} />
+        ))}
+      </View>
+      <View style={_e.buscaSombra}>
+        <Pressable
+          onPress={abrirBusca}
+          android_ripple={{ color: 'rgba(27,110,69,0.14)', foreground: true }}
+          style={_e.busca}
+          accessibilityRole="search"
+          accessibilityLabel={textos.t('buscar_todas')}
+          testID="buscar-todas"
+        >
+          <Icone name="travel-explore" size={24} color={Paleta.floresta} />
+          <Text style={_e.buscaTexto} numberOfLines={1}>
+            {textos.t('buscar_todas')}
+          </Text>
+        </Pressable>
+      </View>
+    </LinearGradient>
+  );
+}
+
+function Ponto({ codigo }: { codigo: string }) {
+  return (
+    <View style={[_e.ponto, { backgroundColor: Cores.categoria(codigo) }]}>
+      <Text style={[_e.pontoTexto, { color: Cores.sobreCategoria(codigo) }]}>{codigo}</Text>
+    </View>
+  );
+}
+
+type PropsCartao = { lista: ResumoLista; textos: Textos; abrir: (lista: ResumoLista) => void };
+
+const CartaoLista = memo(function CartaoLista({ lista, textos, abrir }: PropsCartao) {
+  const subtitulo = juntar(lista.regiao, lista.escopo_rotulo, lista.ano);
+  const instituicao = typeof lista.instituicao === 'string' ? lista.instituicao : null;
+  const logo = typeof lista.logo === 'string' ? lista.logo : null;
+  const ameacadas = inteiro(lista.ameacadas);
+  const total = inteiro(lista.total);
+  return (
+    <Cartao
+      onPress={() => abrir(lista)}
+      style={_e.cartao}
+      accessibilityLabel={juntar(lista.nome, subtitulo || null, `${ameacadas} ${textos.t('ameacadas')}`, `${total} ${textos.t('avaliadas')}`)}
+      testID={`lista-${lista.id}`}
+    >
+      <View style={_e.linha}>
+        <View style={_e.logo}>
+          {logo != null ? (
+            <ImagemRede endereco={logo} ajuste="contain" icone="local-florist" />
+          ) : (
+            <Icone name="menu-book" size={30} color={Paleta.floresta} />
+          )}
+        </View>
+        <View style={_e.identidade}>
+          <Text style={_e.nome}>{lista.nome}</Text>
+          <Text style={_e.subtitulo}>{subtitulo || ' '}</Text>
+          {instituicao != null && <Text style={_e.instituicao}>{instituicao}</Text>}
+        </View>
+        <Icone name="chevron-right" size={24} color={Paleta.cinza} />
+      </View>
+      <BarraCategorias contagens={lista.por_categoria} altura={10} />
+      <View style={_e.numeros}>
+        <Text style={_e.ameacadas}>{ameacadas}</Text>
+        <Text style={_e.ameacadasRotulo}>{textos.t('ameacadas')}</Text>
+        <View style={_e.flex} />
+        <Text style={_e.total}>
+          {total} {textos.t('avaliadas')}
+        </Text>
+      </View>
+    </Cartao>
+  );
+});
+
+const _e = StyleSheet.create({
+  pagina: { flex: 1, backgroundColor: Paleta.pagina },
+  conteudo: { flexGrow: 1 },
+  cabecalho: {
+    paddingHorizontal: 20,
+    paddingBottom: 28,
+    borderBottomLeftRadius: 32,
+    borderBottomRightRadius: 32,
+    overflow: 'hidden',
+  },
+  folha: { position: 'absolute', right: -10 },
+  chamada: { ...serifa('600', 30, 1.15), color: Paleta.branco, marginTop: 26 },
+  apresentacao: { ...sans('400', 15), color: 'rgba(255,255,255,0.85)', marginTop: 10 },
+  pontos: { flexDirection: 'row', height: 26, marginTop: 18, gap: 6 },
+  ponto: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 3, justifyContent: 'center' },
+  pontoTexto: sans('800', 12),
+  buscaSombra: {
+    marginTop: 22,
+    borderRadius: 30,
+    backgroundColor: Paleta.branco,
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.26,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  busca: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 18,
+    paddingVertical: 15,
+    borderRadius: 30,
+    overflow: 'hidden',
+  },
+  buscaTexto: { ...sans('400', 16), color: Paleta.cinza, flex: 1 },
+  titulo: { marginHorizontal: 16, marginTop: 20, marginBottom: 4, color: Paleta.tinta },
+  vazio: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  vazioTexto: { textAlign: 'center', color: Paleta.tinta },
+  cartoes: { marginHorizontal: 16, marginTop: 8, marginBottom: 32, gap: 14 },
+  cartao: { padding: 18 },
+  linha: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 16 },
+  logo: {
+    width: 58,
+    height: 58,
+    backgroundColor: Paleta.branco,
+    borderWidth: 1,
+    borderColor: Paleta.areia,
+    borderRadius: 16,
+    padding: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  identidade: { flex: 1, marginLeft: 14, marginRight: 4, alignItems: 'flex-start' },
+  nome: { ...serifa('600', 19, 1.2), color: Paleta.tinta, marginBottom: 4 },
+  subtitulo: { ...sans('400', 14), color: Paleta.cinza },
+  instituicao: { ...sans('400', 13), color: Paleta.cinza },
+  numeros: { flexDirection: 'row', alignItems: 'baseline', marginTop: 10 },
+  ameacadas: { ...serifa('700', 22), color: Cores.categoria('EN') },
+  ameacadasRotulo: { ...sans('600'), marginLeft: 6, color: Paleta.tinta },
+  flex: { flex: 1 },
+  total: { ...sans('400', 14), color: Paleta.cinza },
+});

@@ -1,0 +1,56 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { Cores, Marca, Paleta, temaListas } from './tema';
+
+describe('Cores', () => {
+  test.each([
+    ['EX', '#000000', Paleta.branco],
+    ['CR', '#D81E05', Paleta.branco],
+    ['EN', '#FC7F3F', Paleta.branco],
+    ['VU', '#F9E814', Paleta.tinta],
+    ['LC', '#60C659', Paleta.tinta],
+    ['NE', '#FFFFFF', Paleta.tinta],
+    ['DD', '#D1D1C6', Paleta.tinta],
+    [null, '#D1D1C6', Paleta.branco],
+    ['XX', '#D1D1C6', Paleta.branco],
+    ['toString', '#D1D1C6', Paleta.branco],
+  ])('%s is drawn in %s with text in %s', (codigo, cor, texto) => {
+    expect(Cores.categoria(codigo)).toBe(cor);
+    expect(Cores.sobreCategoria(codigo)).toBe(texto);
+  });
+});
+
+describe('temaListas', () => {
+  const tema = temaListas();
+
+  test('sets primary, secondary, surface and the page colour over the generated scheme', () => {
+    expect(tema.colors.primary).toBe('#1B6E45');
+    expect(tema.colors.secondary).toBe('#E8A33D');
+    expect(tema.colors.surface).toBe('#FFFDF8');
+    expect(tema.colors.background).toBe('#F6F2E8');
+    // Roles left to the tonal-spot scheme seeded from forest green.
+    expect(tema.colors.secondaryContainer).toBe('#d1e8d5');
+  });
+
+  test('headings in Fraunces, everything else in Source Sans 3', () => {
+    expect(tema.fonts.headlineSmall).toMatchObject({ fontFamily: 'Fraunces_600SemiBold', fontSize: 22 });
+    expect(tema.fonts.headlineMedium).toMatchObject({ fontFamily: 'Fraunces_600SemiBold', fontSize: 28 });
+    expect(tema.fonts.titleLarge).toMatchObject({ fontFamily: 'Fraunces_600SemiBold', fontSize: 20 });
+    expect(tema.fonts.bodyMedium.fontFamily).toBe('SourceSans3_400Regular');
+    expect(tema.fonts.labelLarge.fontFamily).toBe('SourceSans3_500Medium');
+  });
+});
+
+describe('Marca', () => {
+  test.each([
+    [26, true, 13, Paleta.branco, Paleta.claro],
+    [18, false, 9, Paleta.tinta, Paleta.floresta],
+  ])('at size %d (dark %s) the pill text is %d', (tamanho, escuro, pilula, primeira, segunda) => {
+    render(<Marca tamanho={tamanho} escuro={escuro} />);
+    const estilo = (texto: string) => StyleSheet.flatten(screen.getByText(texto, { exact: true }).props.style);
+    expect(estilo('Listas')).toMatchObject({ fontSize: pilula, color: Paleta.profundo });
+    expect(estilo('varis')).toMatchObject({ fontSize: tamanho, color: segunda, fontFamily: 'Fraunces_500Medium_Italic' });
+    expect(StyleSheet.flatten(screen.getByText(/^Quel/).props.style)).toMatchObject({ color: primeira, fontFamily: 'Fraunces_600SemiBold' });
+  });
+});

@@ -1,0 +1,214 @@
+import {
+  argbFromHex,
+  Hct,
+  hexFromArgb,
+  MaterialDynamicColors,
+  SchemeTonalSpot,
+} from '@material/material-color-utilities';
+import { FontDisplay } from 'expo-font';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import { configureFonts, MD3LightTheme, Text, type MD3Theme } from 'react-native-paper';
+
+/** The colours that recur across the app. */
+export const Paleta = {
+  floresta: '#1B6E45',
+  profundo: '#0E3B2E',
+  folha: '#2F8F5B',
+  claro: '#7FCB9E',
+  ambar: '#E8A33D',
+  tinta: '#1C231D',
+  cinza: '#6B7A70',
+  areia: '#E6DFCC',
+  papel: '#FFFDF8',
+  pagina: '#F6F2E8',
+  branco: '#FFFFFF',
+} as const;
+
+const _corCategoria: Readonly<Record<string, string>> = {
+  EX: '#000000',
+  EW: '#542344',
+  RE: '#7B3F75',
+  CR: '#D81E05',
+  EN: '#FC7F3F',
+  VU: '#F9E814',
+  NT: '#CCE226',
+  LC: '#60C659',
+  DD: '#D1D1C6',
+  NA: '#C1B5A5',
+  NE: '#FFFFFF',
+};
+
+const _tintaSobre = new Set(['VU', 'NT', 'DD', 'NE', 'NA', 'LC']);
+
+export const Cores = {
+  /** Colour of an IUCN category; unknown or missing codes share the DD grey. */
+  categoria(codigo: string | null | undefined): string {
+    return (codigo != null && Object.hasOwn(_corCategoria, codigo) ? _corCategoria[codigo] : undefined) ?? '#D1D1C6';
+  },
+  /** Colour of text drawn on a category colour. */
+  sobreCategoria(codigo: string | null | undefined): string {
+    return codigo != null && _tintaSobre.has(codigo) ? Paleta.tinta : Paleta.branco;
+  },
+};
+
+// One family name per face: Android ignores fontWeight on custom families, so
+// weight and italic are chosen by picking the face, never by style props.
+const _faces = {
+  fraunces: {
+    '500i': 'Fraunces_500Medium_Italic',
+    '600': 'Fraunces_600SemiBold',
+    '700': 'Fraunces_700Bold',
+  },
+  sans: {
+    '400': 'SourceSans3_400Regular',
+    '500': 'SourceSans3_500Medium',
+    '600': 'SourceSans3_600SemiBold',
+    '700': 'SourceSans3_700Bold',
+    '800': 'SourceSans3_800ExtraBold',
+  },
+} as const;
+
+const _troca = (arquivo: number) => ({ uri: arquivo, display: FontDisplay.SWAP });
+
+/** The font files, by family name, for `useFonts`; text shows in the fallback face until each loads. */
+export const arquivosFontes = {
+  [_faces.fraunces['500i']]: _troca(require('@expo-google-fonts/fraunces/500Medium_Italic/Fraunces_500Medium_Italic.ttf')),
+  [_faces.fraunces['600']]: _troca(require('@expo-google-fonts/fraunces/600SemiBold/Fraunces_600SemiBold.ttf')),
+  [_faces.fraunces['700']]: _troca(require('@expo-google-fonts/fraunces/700Bold/Fraunces_700Bold.ttf')),
+  [_faces.sans['400']]: _troca(require('@expo-google-fonts/source-sans-3/400Regular/SourceSans3_400Regular.ttf')),
+  [_faces.sans['500']]: _troca(require('@expo-google-fonts/source-sans-3/500Medium/SourceSans3_500Medium.ttf')),
+  [_faces.sans['600']]: _troca(require('@expo-google-fonts/source-sans-3/600SemiBold/SourceSans3_600SemiBold.ttf')),
+  [_faces.sans['700']]: _troca(require('@expo-google-fonts/source-sans-3/700Bold/SourceSans3_700Bold.ttf')),
+  [_faces.sans['800']]: _troca(require('@expo-google-fonts/source-sans-3/800ExtraBold/SourceSans3_800ExtraBold.ttf')),
+};
+
+export type PesoSans = keyof typeof _faces.sans;
+export type FaceFraunces = keyof typeof _faces.fraunces;
+
+/** Text style in Source Sans 3; `altura` is the line height as a multiple of the size. */
+export function sans(peso: PesoSans, tamanho?: number, altura?: number): TextStyle {
+  return _medida({ fontFamily: _faces.sans[peso] }, tamanho, altura);
+}
+
+/** Text style in Fraunces; `altura` is the line height as a multiple of the size. */
+export function serifa(face: FaceFraunces, tamanho?: number, altura?: number): TextStyle {
+  return _medida({ fontFamily: _faces.fraunces[face] }, tamanho, altura);
+}
+
+function _medida(estilo: TextStyle, tamanho?: number, altura?: number): TextStyle {
+  if (tamanho != null) estilo.fontSize = tamanho;
+  if (tamanho != null && altura != null) estilo.lineHeight = Math.round(tamanho * altura);
+  return estilo;
+}
+
+/** Shapes the theme object cannot carry; the small wrappers in comuns/ use them. */
+export const Formas = {
+  cartao: { raio: 20, borda: Paleta.areia },
+  chip: { raio: 30, borda: Paleta.areia },
+  campo: { raio: 30, padH: 18, padV: 14 },
+} as const;
+
+function _esquema(): MD3Theme['colors'] {
+  const esquema = new SchemeTonalSpot(Hct.fromInt(argbFromHex(Paleta.floresta)), false, 0);
+  const cor = (nome: keyof typeof MaterialDynamicColors) => {
+    const dinamica = MaterialDynamicColors[nome];
+    return typeof dinamica === 'object' && 'getArgb' in dinamica ? hexFromArgb(dinamica.getArgb(esquema)) : '#000000';
+  };
+  return {
+    ...MD3LightTheme.colors,
+    primary: Paleta.floresta,
+    onPrimary: cor('onPrimary'),
+    primaryContainer: cor('primaryContainer'),
+    onPrimaryContainer: cor('onPrimaryContainer'),
+    secondary: Paleta.ambar,
+    onSecondary: cor('onSecondary'),
+    secondaryContainer: cor('secondaryContainer'),
+    onSecondaryContainer: cor('onSecondaryContainer'),
+    tertiary: cor('tertiary'),
+    onTertiary: cor('onTertiary'),
+    tertiaryContainer: cor('tertiaryContainer'),
+    onTertiaryContainer: cor('onTertiaryContainer'),
+    error: cor('error'),
+    onError: cor('onError'),
+    errorContainer: cor('errorContainer'),
+    onErrorContainer: cor('onErrorContainer'),
+    background: Paleta.pagina,
+    onBackground: Paleta.tinta,
+    surface: Paleta.papel,
+    onSurface: Paleta.tinta,
+    surfaceVariant: cor('surfaceVariant'),
+    onSurfaceVariant: cor('onSurfaceVariant'),
+    outline: cor('outline'),
+    outlineVariant: cor('outlineVariant'),
+    shadow: cor('shadow'),
+    scrim: cor('scrim'),
+    inverseSurface: cor('inverseSurface'),
+    inverseOnSurface: cor('inverseOnSurface'),
+    inversePrimary: cor('inversePrimary'),
+    elevation: {
+      level0: 'transparent',
+      level1: cor('surfaceContainerLow'),
+      level2: cor('surfaceContainer'),
+      level3: cor('surfaceContainerHigh'),
+      level4: cor('surfaceContainerHigh'),
+      level5: cor('surfaceContainerHighest'),
+    },
+  };
+}
+
+function _fontes(): MD3Theme['fonts'] {
+  const porPeso: Record<string, string> = {
+    '400': _faces.sans['400'],
+    '500': _faces.sans['500'],
+    '600': _faces.sans['600'],
+    '700': _faces.sans['700'],
+  };
+  const base = MD3LightTheme.fonts;
+  const config: Record<string, object> = {};
+  for (const [nome, variante] of Object.entries(base)) {
+    if (typeof variante !== 'object' || !('fontSize' in variante)) continue;
+    const peso = String(variante.fontWeight ?? '400');
+    config[nome] = { ...variante, fontFamily: porPeso[peso] ?? _faces.sans['400'], fontWeight: undefined };
+  }
+  const titulo = (tamanho: number) => ({ fontFamily: _faces.fraunces['600'], fontWeight: undefined, fontSize: tamanho });
+  config.headlineMedium = { ...config.headlineMedium, ...titulo(28) };
+  config.headlineSmall = { ...config.headlineSmall, ...titulo(22) };
+  config.titleLarge = { ...config.titleLarge, ...titulo(20) };
+  return configureFonts({ config: config as never, isV3: true });
+}
+
+/** The app's one theme: Material 3, light, seeded from forest green. */
+export function temaListas(): MD3Theme {
+  return {
+    ...MD3LightTheme,
+    roundness: 5,
+    colors: _esquema(),
+    fonts: _fontes(),
+    animation: { ...MD3LightTheme.animation, scale: 1 },
+  };
+}
+
+/** The wordmark: "Quel" + italic "varis", then the amber "Listas" pill. */
+export function Marca({ tamanho, escuro }: { tamanho: number; escuro: boolean }) {
+  return (
+    <View style={_marca.linha} accessible accessibilityRole="header" accessibilityLabel="Quelvaris Listas">
+      <Text style={[serifa('600', tamanho), { color: escuro ? Paleta.branco : Paleta.tinta }]}>
+        Quel
+        <Text style={[serifa('500i', tamanho), { color: escuro ? Paleta.claro : Paleta.floresta }]}>varis</Text>
+      </Text>
+      <View style={_marca.pilula}>
+        <Text style={[sans('700', tamanho / 2), { color: Paleta.profundo }]}>Listas</Text>
+      </View>
+    </View>
+  );
+}
+
+const _marca = StyleSheet.create({
+  linha: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 8 },
+  pilula: {
+    backgroundColor: Paleta.ambar,
+    borderRadius: 20,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+});
