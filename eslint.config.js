@@ -7,4 +7,5 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'dist-*/*', 'test-results/*', 'playwright-report/*', '.expo/*'] },
   // The sample catalogue and the scripts run under Node.
   { files: ['catalogo/**/*.js', 'scripts/**/*.js'], languageOptions: { globals: globals.node } },
+  { files: ['jest.setup.js'], languageOptions: { globals: globals.jest } },
 ]);

@@ -1,0 +1,138 @@
+// @ts-check
+'use strict';
+
+/*
+ * Sample catalogue for development: a local HTTP server answering the
+ * catalogue's five GET requests from the sample data of `dados.js`.
+ *
+ *   node catalogo/servidor.js            # http://127.0.0.1:8787/api/publico/v1
+ *   HOST=0.0.0.0 PORT=9000 node catalogo/servidor.js
+ *
+ * Use HOST=0.0.0.0 to reach it from a phone on the same network.
+ */
+
+const http = require('node:http');
+
+const { montarCatalogo } = require('./catalogo');
+const { DADOS } = require('./dados');
+
+const BASE = '/api/publico/v1';
+const METODOS = 'GET, HEAD, OPTIONS';
+
+/** Sent with every answer. */
+const CABECALHOS = {
+  'Content-Type': 'application/json; charset=utf-8',
+  'Access-Control-Allow-Origin': '*',
+  'Cache-Control': 'no-store',
+};
+
+/** An id in a path: decimal digits only. */
+const ID = /^[0-9]{1,15}$/;
+
+/**
+ * @param {http.IncomingMessage} req
+ * @param {http.ServerResponse} res
+ * @param {number} status
+ * @param {unknown} corpo
+ * @param {Record<string, string>} [extras]
+ */
+function responder(req, res, status, corpo, extras = {}) {
+  const texto = corpo === undefined ? '' : JSON.stringify(corpo);
+  res.writeHead(status, { ...CABECALHOS, ...extras, 'Content-Length': Buffer.byteLength(texto) });
+  res.end(req.method === 'HEAD' ? undefined : texto);
+}
+
+/** A missing, malformed or non-positive page number means the first page. */
+function lerPagina(/** @type {string | null} */ valor) {
+  const texto = (valor ?? '').trim();
+  const n = /^[0-9]+$/.test(texto) ? Number(texto) : 1;
+  return Number.isSafeInteger(n) && n >= 1 ? n : 1;
+}
+
+/**
+ * Answers one request: the record, or `undefined` when there is none at that path.
+ * @param {import('./catalogo').Catalogo} catalogo
+ * @param {string[]} partes path segments after the base path
+ * @param {URLSearchParams} consulta
+ * @returns {unknown}
+ */
+function rotear(catalogo, partes, consulta) {
+  const filtro = {
+    busca: consulta.get('busca'),
+    categoria: consulta.get('categoria') || null,
+    familia: consulta.get('familia') || null,
+    pagina: lerPagina(consulta.get('page')),
+  };
+  const [raiz, idLista, sub, idEspecie, ...resto] = partes;
+  if (resto.length) return undefined;
+
+  if (raiz === 'especies') return idLista === undefined ? catalogo.especiesDeTodas(filtro) : undefined;
+  if (raiz !== 'listas') return undefined;
+  if (idLista === undefined) return catalogo.listas();
+  if (!ID.test(idLista)) return undefined;
+  const lista = Number(idLista);
+  if (sub === undefined) return catalogo.lista(lista);
+  if (sub !== 'especies') return undefined;
+  if (idEspecie === undefined) return catalogo.especiesDaLista(lista, filtro);
+  return ID.test(idEspecie) ? catalogo.ficha(lista, Number(idEspecie)) : undefined;
+}
+
+/**
+ * The sample catalogue server, not yet listening.
+ * @param {import('./catalogo').Catalogo} [catalogo] defaults to the sample data
+ * @returns {http.Server}
+ */
+function criarServidor(catalogo = montarCatalogo(DADOS)) {
+  return http.createServer((req, res) => {
+    try {
+      if (req.method === 'OPTIONS') {
+        responder(req, res, 204, undefined, {
+          Allow: METODOS,
+          'Access-Control-Allow-Methods': METODOS,
+          'Access-Control-Allow-Headers': 'Accept, Accept-Language',
+          'Access-Control-Max-Age': '86400',
+        });
+        return;
+      }
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        responder(req, res, 405, { erro: `Método ${req.method} não permitido` }, { Allow: METODOS });
+        return;
+      }
+      const url = new URL(req.url ?? '/', 'http://catalogo.local');
+      const caminho = url.pathname.replace(/(.)\/$/, '$1');
+      const resposta = caminho.startsWith(`${BASE}/`)
+        ? rotear(catalogo, caminho.slice(BASE.length + 1).split('/'), url.searchParams)
+        : undefined;
+      if (resposta === undefined) {
+        responder(req, res, 404, { erro: `Nada encontrado em ${url.pathname}` });
+      } else {
+        responder(req, res, 200, resposta);
+      }
+    } catch (erro) {
+      responder(req, res, 500, { erro: 'Erro interno do catálogo de exemplo' });
+      console.error(erro);
+    }
+  });
+}
+
+module.exports = { criarServidor, BASE };
+
+if (require.main === module) {
+  const host = process.env.HOST || '127.0.0.1';
+  const porta = Number(process.env.PORT || 8787);
+  if (!Number.isInteger(porta) || porta < 0 || porta > 65535) {
+    console.error(`PORT inválida: ${process.env.PORT}`);
+    process.exit(1);
+  }
+  const servidor = criarServidor();
+  servidor.on('error', (erro) => {
+    console.error(`Catálogo de exemplo não pôde escutar em ${host}:${porta}: ${erro.message}`);
+    process.exit(1);
+  });
+  servidor.listen(porta, host, () => {
+    const endereco = servidor.address();
+    const real = endereco && typeof endereco === 'object' ? endereco.port : porta;
+    const nome = host.includes(':') ? `[${host}]` : host;
+    console.log(`Catálogo de exemplo em http://${nome}:${real}${BASE}`);
+  });
+}

@@ -1,0 +1,25 @@
+// Screenshots of each screen at phone size in the three languages, to look at
+// after a run: test-results/capturas/<screen>-<language>.png
+import { expect, test } from '@playwright/test';
+import path from 'node:path';
+
+const _pasta = path.join(__dirname, '..', 'test-results', 'capturas');
+
+for (const [idioma, locale, chamada] of [
+  ['pt', 'pt-BR', 'Conheça as espécies ameaçadas'],
+  ['en', 'en-US', 'Meet the threatened species'],
+  ['es', 'es-ES', 'Conozca las especies amenazadas'],
+] as const) {
+  test.describe(`screens in ${idioma}`, () => {
+    test.use({ locale });
+
+    test(`home in ${idioma}`, async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByText(chamada)).toBeVisible();
+      await expect(page.getByTestId(/^lista-\d+$/).first()).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: path.join(_pasta, `inicio-${idioma}.png`) });
+      await page.screenshot({ path: path.join(_pasta, `inicio-${idioma}-inteira.png`), fullPage: true });
+    });
+  });
+}

@@ -1,0 +1,85 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { CATALOGO_E2E } from './portas';
+
+type Resumo = { id: number; nome: string; total: number; ameacadas: number };
+
+async function listasDoCatalogo(): Promise<Resumo[]> {
+  const resposta = await fetch(`${CATALOGO_E2E}/listas`);
+  return (await resposta.json()) as Resumo[];
+}
+
+/** Makes the browser prefer these languages, in this order. */
+async function preferir(page: Page, idiomas: string[]) {
+  await page.addInitScript((lista) => {
+    Object.defineProperty(navigator, 'languages', { get: () => lista });
+    Object.defineProperty(navigator, 'language', { get: () => lista[0] });
+  }, idiomas);
+}
+
+test('shows the published lists in catalogue order with their figures, and opens one', async ({ page }) => {
+  const esperadas = await listasDoCatalogo();
+  expect(esperadas.length).toBeGreaterThan(1);
+  await page.goto('/');
+
+  await expect(page.getByText('Conheça as espécies ameaçadas')).toBeVisible();
+  await expect(page.getByText('Listas publicadas')).toBeVisible();
+  const cartoes = page.getByTestId(/^lista-\d+$/);
+  await expect(cartoes).toHaveCount(esperadas.length);
+  expect(await cartoes.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')))).toEqual(
+    esperadas.map((l) => `lista-${l.id}`),
+  );
+  for (const lista of esperadas) {
+    const cartao = page.getByTestId(`lista-${lista.id}`);
+    await expect(cartao.getByText(lista.nome)).toBeVisible();
+    await expect(cartao.getByText(`${lista.total} avaliadas`)).toBeVisible();
+    await expect(cartao.getByText(String(lista.ameacadas), { exact: true })).toBeVisible();
+  }
+  await expect(page).toHaveTitle('Quelvaris Listas');
+
+  const primeira = esperadas[0]!;
+  await page.getByTestId(`lista-${primeira.id}`).tap();
+  await expect(page.getByTestId('lista_tela')).toBeVisible();
+  await expect(page.getByText(`"id":${primeira.id}`, { exact: false })).toBeVisible();
+});
+
+test('French then English shows English, while requests carry the device locale', async ({ page }) => {
+  await preferir(page, ['fr-FR', 'en-US']);
+  const pedido = page.waitForRequest((r) => r.url().endsWith('/api/publico/v1/listas'));
+  await page.goto('/');
+  expect((await pedido).headers()['accept-language']).toBe('fr-FR');
+  await expect(page.getByText('Meet the threatened species')).toBeVisible();
+  await expect(page.getByText('Published lists')).toBeVisible();
+  await expect(page.getByText(/\d+ assessed/).first()).toBeVisible();
+});
+
+test.describe('in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('shows the Spanish texts', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('Conozca las especies amenazadas')).toBeVisible();
+    await expect(page.getByText('Buscar en todas las listas')).toBeVisible();
+    await expect(page.getByText(/\d+ evaluadas/).first()).toBeVisible();
+  });
+});
+
+test('with the catalogue failing the error form shows; retry with it back shows the cards', async ({ page }) => {
+  await page.route('**/api/publico/v1/listas', (rota) =>
+    rota.fulfill({ status: 500, contentType: 'application/json', body: '{"erro":"indisponível"}' }),
+  );
+  await page.goto('/');
+  await expect(page.getByText('Não foi possível carregar. Verifique a conexão.')).toBeVisible();
+  await expect(page.getByText('Listas publicadas')).toBeVisible();
+
+  await page.unroute('**/api/publico/v1/listas');
+  await page.getByRole('button', { name: 'Tentar de novo' }).tap();
+  await expect(page.getByTestId(/^lista-\d+$/).first()).toBeVisible();
+  await expect(page.getByText('Não foi possível carregar. Verifique a conexão.')).toHaveCount(0);
+});
+
+test('the search bar of the header opens the search across all lists', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('search', { name: 'Buscar em todas as listas' }).tap();
+  await expect(page.getByTestId('busca_geral_tela')).toBeVisible();
+});
