@@ -3,11 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { useLocales } from 'expo-localization';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { lazy, Suspense, useMemo, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { Estado } from './comuns/estado';
 import { IconePaper } from './comuns/icone';
+import { LimiteErro } from './comuns/limite_erro';
 import { IdiomaContexto } from './idioma';
 import type { Rotas } from './rotas';
 import InicioTela from './telas/inicio_tela';
@@ -25,14 +27,20 @@ const _temaNavegacao: Theme = {
 
 const _paper = { icon: IconePaper };
 
-// Screens other than the first are only evaluated when first opened.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const _lista = () => require('./telas/lista_tela').default;
-const _busca = () => require('./telas/busca_tela').default;
-const _buscaGeral = () => require('./telas/busca_geral_tela').default;
-const _ficha = () => require('./telas/ficha_tela').default;
-const _mapa = () => require('./telas/ficha_tela').MapaTelaCheia;
-/* eslint-enable @typescript-eslint/no-require-imports */
+// Screens other than the first load when first opened (on the web, each in its own chunk).
+const ListaTela = lazy(() => import('./telas/lista_tela'));
+const BuscaTela = lazy(() => import('./telas/busca_tela'));
+const BuscaGeralTela = lazy(() => import('./telas/busca_geral_tela'));
+const FichaTela = lazy(() => import('./telas/ficha_tela'));
+const MapaTelaCheia = lazy(() => import('./telas/ficha_tela').then((m) => ({ default: m.MapaTelaCheia })));
+
+function _moldura({ children }: { children: ReactNode }) {
+  return (
+    <LimiteErro>
+      <Suspense fallback={<Estado />}>{children}</Suspense>
+    </LimiteErro>
+  );
+}
 
 export default function QuelvarisListas() {
   // Text draws at once in the fallback face; the new theme object on load
@@ -50,6 +58,7 @@ export default function QuelvarisListas() {
           <NavigationContainer theme={_temaNavegacao} documentTitle={{ formatter: () => _TITULO }}>
             <StatusBar style="light" />
             <Pilha.Navigator
+              screenLayout={_moldura}
               screenOptions={{
                 headerStyle: { backgroundColor: Paleta.profundo },
                 headerTintColor: Paleta.branco,
@@ -58,11 +67,11 @@ export default function QuelvarisListas() {
               }}
             >
               <Pilha.Screen name="InicioTela" component={InicioTela} options={{ headerShown: false, title: _TITULO }} />
-              <Pilha.Screen name="ListaTela" getComponent={_lista} options={({ route }) => ({ title: route.params.nome })} />
-              <Pilha.Screen name="BuscaTela" getComponent={_busca} options={{ title: '' }} />
-              <Pilha.Screen name="BuscaGeralTela" getComponent={_buscaGeral} options={{ title: '' }} />
-              <Pilha.Screen name="FichaTela" getComponent={_ficha} options={{ title: '' }} />
-              <Pilha.Screen name="MapaTelaCheia" getComponent={_mapa} options={({ route }) => ({ title: route.params.nome })} />
+              <Pilha.Screen name="ListaTela" component={ListaTela} options={({ route }) => ({ title: route.params.nome })} />
+              <Pilha.Screen name="BuscaTela" component={BuscaTela} options={{ title: '' }} />
+              <Pilha.Screen name="BuscaGeralTela" component={BuscaGeralTela} options={{ title: '' }} />
+              <Pilha.Screen name="FichaTela" component={FichaTela} options={{ title: '' }} />
+              <Pilha.Screen name="MapaTelaCheia" component={MapaTelaCheia} options={({ route }) => ({ title: route.params.nome })} />
             </Pilha.Navigator>
           </NavigationContainer>
         </IdiomaContexto.Provider>
