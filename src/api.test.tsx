@@ -1,0 +1,15 @@
+import { baseCatalogo } from './api';
+
+describe('baseCatalogo', () => {
+  test.each([
+    ['https://catalogo.example.org/api/publico/v1', true, undefined, 'https://catalogo.example.org/api/publico/v1'],
+    ['https://catalogo.example.org/api/publico/v1', false, '192.168.0.7:8081', 'https://catalogo.example.org/api/publico/v1'],
+    [undefined, true, '192.168.0.7:8081', 'http://127.0.0.1:8787/api/publico/v1'],
+    [undefined, false, '192.168.0.7:8081', 'http://192.168.0.7:8787/api/publico/v1'],
+    [undefined, false, 'exp://10.0.0.2:8081/--/', 'http://10.0.0.2:8787/api/publico/v1'],
+    [undefined, false, undefined, 'http://127.0.0.1:8787/api/publico/v1'],
+    ['', false, undefined, 'http://127.0.0.1:8787/api/publico/v1'],
+  ])('set to %p, web %p, bundle host %p: %s', (definida, web, hostUri, esperada) => {
+    expect(baseCatalogo(definida, web, hostUri)).toBe(esperada);
+  });
+});
