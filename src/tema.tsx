@@ -105,7 +105,7 @@ function _medida(estilo: TextStyle, tamanho?: number, altura?: number): TextStyl
 export const Formas = {
   cartao: { raio: 20, borda: Paleta.areia },
   chip: { raio: 30, borda: Paleta.areia },
-  campo: { raio: 30, padH: 18, padV: 14 },
+  campo: { raio: 30, padH: 18, padV: 14, borda: Paleta.areia },
 } as const;
 
 function _esquema(): MD3Theme['colors'] {
