@@ -62,7 +62,7 @@
 
 /**
  * @typedef {Object} Patrocinio
- * @property {string} url
+ * @property {string} url an absolute address, or a path of the server's own pictures
  * @property {string} [legenda]
  * @property {string} [link]
  */
@@ -77,7 +77,7 @@
  * @property {number | null} ano
  * @property {string | null} instituicao
  * @property {string | null} versao_iucn
- * @property {string | null} logo
+ * @property {string | null} logo an absolute address, or a path of the server's own pictures
  * @property {string | null} resumo
  * @property {string | null} publicada_em
  * @property {string[]} avaliadores

@@ -18,6 +18,8 @@
  * in the `LinhaEspecie` type of `catalogo.js`; they go on the same line.
  */
 
+const { PREFIXO } = require('./amostras');
+
 /** Threat key → label shown in the list overview and on the sheet. */
 const AMEACAS = {
   desmatamento: 'Desmatamento e perda de habitat',
@@ -165,9 +167,11 @@ const PARANA = [
   { id: 317, nome: 'Lithobates catesbeianus', autor: '(Shaw, 1802)', familia: 'Ranidae', populares: ['rã-touro'], categoria: 'NA', ameacas: [], estados: ['PR'] },
 ];
 
-/** Placeholder pictures; the catalogue only hands out their addresses. */
-const _imagem = (/** @type {string} */ tamanho, /** @type {string} */ texto) =>
-  `https://placehold.co/${tamanho}/1B6E45/FFFFFF/png?text=${encodeURIComponent(texto)}`;
+/**
+ * A picture of `amostras.js`, by its path on this server; the server turns the
+ * path into an absolute address on the host each request came to.
+ */
+const _amostra = (/** @type {string} */ nome) => `${PREFIXO}${nome}`;
 
 /** @type {import('./catalogo').Dados} */
 const DADOS = {
@@ -183,14 +187,14 @@ const DADOS = {
       ano: 2024,
       instituicao: 'Núcleo de Avaliação da Fauna e Flora Atlântica',
       versao_iucn: '3.1',
-      logo: _imagem('160x160', 'NAFFA'),
+      logo: _amostra('logo-naffa.svg'),
       resumo:
         'Dados de exemplo para o desenvolvimento do aplicativo. A lista reúne avaliações do risco de extinção de mamíferos, aves, anfíbios, répteis e árvores da Mata Atlântica, do Rio Grande do Norte ao Rio Grande do Sul, segundo as categorias e critérios da IUCN. A perda e a fragmentação da floresta são as principais ameaças às espécies avaliadas.',
       publicada_em: '2024-06-14',
       avaliadores: ['Ana Beatriz Moura', 'Rafael Teixeira Lins'],
       validadores: ['Helena Quintão'],
-      banner: { url: _imagem('600x150', 'Patrocinador de exemplo'), legenda: 'PATROCÍNIO', link: 'https://example.org/patrocinio' },
-      banner_instituicao: { url: _imagem('600x150', 'Instituição de exemplo'), legenda: 'Realização', link: 'https://example.org/instituicao' },
+      banner: { url: _amostra('banner-patrocinio.svg'), legenda: 'PATROCÍNIO', link: 'https://example.org/patrocinio' },
+      banner_instituicao: { url: _amostra('banner-naffa.svg'), legenda: 'Realização', link: 'https://example.org/instituicao' },
       especies: MATA_ATLANTICA,
     },
     {
@@ -219,14 +223,17 @@ const DADOS = {
       ano: 2022,
       instituicao: 'Grupo de Trabalho da Lista Paranaense',
       versao_iucn: '3.1',
-      logo: _imagem('160x160', 'GT-PR'),
+      // Deliberately broken: this picture does not exist and answers 404, so
+      // the app's placeholder for a logo that fails to load can be seen. The
+      // list's real emblem is 'logo-gtpr.svg'.
+      logo: _amostra('logo-inexistente.svg'),
       resumo:
         'Dados de exemplo para o desenvolvimento do aplicativo. Espécies avaliadas no território paranaense, das florestas com araucária ao litoral. Algumas avaliações diferem das nacionais e das de outros estados, como é próprio das listas regionais.',
       publicada_em: '2022-11-30',
       avaliadores: ['Juliana Kowalski', 'Eduardo Sato'],
       validadores: [],
       banner: null,
-      banner_instituicao: { url: _imagem('600x150', 'Apoio de exemplo') },
+      banner_instituicao: { url: _amostra('banner-apoio.svg') },
       especies: PARANA,
     },
   ],

@@ -3,28 +3,52 @@
 
 /*
  * Sample catalogue for development: a local HTTP server answering the
- * catalogue's five GET requests from the sample data of `dados.js`.
+ * catalogue's five GET requests from the sample data of `dados.js`, and the
+ * pictures those records point to (`amostras.js`, under /amostras/).
  *
  *   node catalogo/servidor.js            # http://127.0.0.1:8787/api/publico/v1
  *   HOST=0.0.0.0 PORT=9000 node catalogo/servidor.js
  *
- * Use HOST=0.0.0.0 to reach it from a phone on the same network.
+ * Use HOST=0.0.0.0 to reach it from a phone on the same network. Picture
+ * addresses in the answers are built on the host each request was sent to,
+ * so they work from this machine, another port or the phone alike.
  */
 
 const http = require('node:http');
 
+const { AMOSTRAS, PREFIXO } = require('./amostras');
 const { montarCatalogo } = require('./catalogo');
 const { DADOS } = require('./dados');
 
 const BASE = '/api/publico/v1';
 const METODOS = 'GET, HEAD, OPTIONS';
 
-/** Sent with every answer. */
+/** Sent with every JSON answer. */
 const CABECALHOS = {
   'Content-Type': 'application/json; charset=utf-8',
   'Access-Control-Allow-Origin': '*',
   'Cache-Control': 'no-store',
 };
+
+/** Sent with every picture. */
+const CABECALHOS_IMAGEM = {
+  'Content-Type': 'image/svg+xml',
+  'Access-Control-Allow-Origin': '*',
+  'Cache-Control': 'public, max-age=3600',
+};
+
+/** A Host header worth building addresses on: a name or an address, a port maybe. */
+const HOST = /^(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::[0-9]{1,5})?$/i;
+
+/**
+ * `http://` and the host the request was sent to; without a usable Host
+ * header, the loopback address and the port the request came in on.
+ * @param {http.IncomingMessage} req
+ */
+function origemDe(req) {
+  const host = req.headers.host;
+  return `http://${host && HOST.test(host) ? host : `127.0.0.1:${req.socket.localPort}`}`;
+}
 
 /** An id in a path: decimal digits only. */
 const ID = /^[0-9]{1,15}$/;
@@ -37,8 +61,24 @@ const ID = /^[0-9]{1,15}$/;
  * @param {Record<string, string>} [extras]
  */
 function responder(req, res, status, corpo, extras = {}) {
-  const texto = corpo === undefined ? '' : JSON.stringify(corpo);
-  res.writeHead(status, { ...CABECALHOS, ...extras, 'Content-Length': Buffer.byteLength(texto) });
+  const origem = origemDe(req);
+  // The records hold the paths of the server's own pictures; they leave absolute.
+  const texto =
+    corpo === undefined
+      ? ''
+      : JSON.stringify(corpo, (_chave, valor) => (typeof valor === 'string' && valor.startsWith(PREFIXO) ? origem + valor : valor));
+  enviar(req, res, status, texto, { ...CABECALHOS, ...extras });
+}
+
+/**
+ * @param {http.IncomingMessage} req
+ * @param {http.ServerResponse} res
+ * @param {number} status
+ * @param {string} texto
+ * @param {Record<string, string>} cabecalhos
+ */
+function enviar(req, res, status, texto, cabecalhos) {
+  res.writeHead(status, { ...cabecalhos, 'Content-Length': Buffer.byteLength(texto) });
   res.end(req.method === 'HEAD' ? undefined : texto);
 }
 
@@ -100,6 +140,12 @@ function criarServidor(catalogo = montarCatalogo(DADOS)) {
       }
       const url = new URL(req.url ?? '/', 'http://catalogo.local');
       const caminho = url.pathname.replace(/(.)\/$/, '$1');
+      if (caminho.startsWith(PREFIXO)) {
+        const imagem = AMOSTRAS.get(caminho.slice(PREFIXO.length));
+        if (imagem === undefined) responder(req, res, 404, { erro: `Nenhuma imagem em ${url.pathname}` });
+        else enviar(req, res, 200, imagem, CABECALHOS_IMAGEM);
+        return;
+      }
       const resposta = caminho.startsWith(`${BASE}/`)
         ? rotear(catalogo, caminho.slice(BASE.length + 1).split('/'), url.searchParams)
         : undefined;

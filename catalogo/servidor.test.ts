@@ -1,16 +1,21 @@
+import { connect } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 
 import type { DetalheLista, Ficha, Pagina, ResumoEspecie, ResumoLista } from './catalogo';
+import { AMOSTRAS } from './amostras';
 import { criarServidor } from './servidor';
 
 let servidor: Server;
+/** http://127.0.0.1:<port>, where the test server listens. */
+let origem: string;
 let base: string;
 
 beforeAll(async () => {
   servidor = criarServidor();
   await new Promise<void>((pronto) => servidor.listen(0, '127.0.0.1', pronto));
-  base = `http://127.0.0.1:${(servidor.address() as AddressInfo).port}/api/publico/v1`;
+  origem = `http://127.0.0.1:${(servidor.address() as AddressInfo).port}`;
+  base = `${origem}/api/publico/v1`;
 });
 
 afterAll(async () => {
@@ -243,6 +248,96 @@ describe('species sheet', () => {
       lista: { id: 3, nome: 'Lista Vermelha do Paraná (dados de exemplo)' },
       area: null,
     });
+  });
+});
+
+describe('pictures', () => {
+  /** The root element's attributes of an SVG document. */
+  function raizSvg(texto: string) {
+    const raiz = /^\s*(?:<\?xml[^>]*\?>\s*)?<svg\b([^>]*)>/.exec(texto)?.[1] ?? '';
+    return Object.fromEntries([...raiz.matchAll(/([\w:]+)="([^"]*)"/g)].map(([, nome, valor]) => [nome, valor]));
+  }
+
+  test('every picture of the lists is an absolute address on this server that answers', async () => {
+    const figuras: [string, string][] = [];
+    for (const { id } of await listas()) {
+      const d = (await obter<DetalheLista>(`/listas/${id}`)).corpo;
+      // List 3's logo is broken on purpose: see the next test.
+      if (d.logo && id !== 3) figuras.push([`${id} logo`, d.logo]);
+      if (d.banner) figuras.push([`${id} banner`, d.banner.url]);
+      if (d.banner_instituicao) figuras.push([`${id} banner_instituicao`, d.banner_instituicao.url]);
+    }
+    expect(figuras.map(([onde]) => onde)).toEqual(['1 logo', '1 banner', '1 banner_instituicao', '3 banner_instituicao']);
+
+    for (const [onde, endereco] of figuras) {
+      const url = new URL(endereco);
+      expect([onde, url.origin, url.pathname]).toEqual([onde, origem, expect.stringMatching(/^\/amostras\/[\w-]+\.svg$/)]);
+      const r = await fetch(endereco);
+      expect([onde, r.status, r.headers.get('content-type')]).toEqual([onde, 200, 'image/svg+xml']);
+    }
+  });
+
+  test.each([...AMOSTRAS.keys()])('/amostras/%s is an SVG of its size, open to any origin and cached', async (nome) => {
+    const r = await fetch(`${origem}/amostras/${nome}`);
+    expect(r.status).toBe(200);
+    expect(r.headers.get('content-type')).toBe('image/svg+xml');
+    expect(r.headers.get('access-control-allow-origin')).toBe('*');
+    expect(r.headers.get('cache-control')).toBe('public, max-age=3600');
+    const texto = await r.text();
+    const [largura, altura] = nome.startsWith('logo-') ? ['160', '160'] : ['600', '150'];
+    expect(raizSvg(texto)).toMatchObject({ xmlns: 'http://www.w3.org/2000/svg', width: largura, height: altura, viewBox: `0 0 ${largura} ${altura}` });
+    expect(texto.trimEnd()).toMatch(/<\/svg>$/);
+  });
+
+  test('list 3 keeps a broken logo on this server, list 2 has none', async () => {
+    const [, dois, tres] = await listas();
+    expect(dois?.logo).toBeNull();
+    expect(tres?.logo).toBe(`${origem}/amostras/logo-inexistente.svg`);
+    expect((await fetch(tres!.logo!)).status).toBe(404);
+  });
+
+  test.each(['/amostras/nada.svg', '/amostras/logo-naffa', '/amostras/constructor', '/amostras/', '/api/publico/v1/amostras/logo-naffa.svg'])(
+    'GET %p answers 404 with a JSON error',
+    async (caminho) => {
+      const r = await fetch(origem + caminho);
+      expect(r.status).toBe(404);
+      expect(r.headers.get('content-type')).toBe('application/json; charset=utf-8');
+      expect(r.headers.get('access-control-allow-origin')).toBe('*');
+      expect(await r.json()).toHaveProperty('erro');
+    },
+  );
+
+  /** The body of an HTTP/1.0 GET sent with exactly this Host header, or none. */
+  function obterComHost(caminho: string, host: string | null) {
+    return new Promise<string>((pronto, falha) => {
+      const { port } = servidor.address() as AddressInfo;
+      const conexao = connect(port, '127.0.0.1', () => {
+        conexao.end(`GET /api/publico/v1${caminho} HTTP/1.0\r\n${host === null ? '' : `Host: ${host}\r\n`}\r\n`);
+      });
+      let resposta = '';
+      conexao.setEncoding('utf8');
+      conexao.on('data', (parte) => (resposta += parte));
+      conexao.on('end', () => pronto(resposta.slice(resposta.indexOf('\r\n\r\n') + 4)));
+      conexao.on('error', falha);
+    });
+  }
+
+  // null: the server's own loopback address and port.
+  test.each([
+    ['the name and port the browser used', 'localhost:8790', 'http://localhost:8790'],
+    ['the LAN address a phone used', '192.168.0.12:8787', 'http://192.168.0.12:8787'],
+    ['an IPv6 address', '[::1]:8787', 'http://[::1]:8787'],
+    ['a name without a port', 'catalogo.local', 'http://catalogo.local'],
+    ['no Host header', null, null],
+    ['a Host with a path in it', 'exemplo.org/outra', null],
+    ['a Host with a user in it', 'eu@exemplo.org', null],
+  ])('addresses are built on %s', async (_caso, host, esperada) => {
+    const [primeira, , terceira] = JSON.parse(await obterComHost('/listas', host)) as ResumoLista[];
+    const o = esperada ?? origem;
+    expect(primeira?.logo).toBe(`${o}/amostras/logo-naffa.svg`);
+    expect(terceira?.logo).toBe(`${o}/amostras/logo-inexistente.svg`);
+    const detalhe = JSON.parse(await obterComHost('/listas/1', host)) as DetalheLista;
+    expect(detalhe.banner?.url).toBe(`${o}/amostras/banner-patrocinio.svg`);
   });
 });
 
