@@ -21,5 +21,12 @@ for (const [idioma, locale, chamada] of [
       await page.screenshot({ path: path.join(_pasta, `inicio-${idioma}.png`) });
       await page.screenshot({ path: path.join(_pasta, `inicio-${idioma}-inteira.png`), fullPage: true });
     });
+
+    test(`home with the catalogue failing in ${idioma}`, async ({ page }) => {
+      await page.route('**/api/publico/v1/listas', (rota) => rota.fulfill({ status: 500, body: '' }));
+      await page.goto('/');
+      await expect(page.getByTestId('estado-erro')).toBeVisible();
+      await page.screenshot({ path: path.join(_pasta, `inicio-erro-${idioma}.png`) });
+    });
   });
 }

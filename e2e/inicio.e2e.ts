@@ -43,6 +43,24 @@ test('shows the published lists in catalogue order with their figures, and opens
   await expect(page.getByText(`"id":${primeira.id}`, { exact: false })).toBeVisible();
 });
 
+test('a logo that loads is drawn, one that fails shows the placeholder, a list without one shows the book', async ({ page }) => {
+  const esperadas = await listasDoCatalogo();
+  const comLogo = (await Promise.all(
+    esperadas.map(async (l) => {
+      const logo = (l as Resumo & { logo?: string | null }).logo;
+      return { id: l.id, logo, carrega: logo ? (await fetch(logo)).ok : null };
+    }),
+  ));
+  await page.goto('/');
+  for (const { id, carrega } of comLogo) {
+    const cartao = page.getByTestId(`lista-${id}`);
+    if (carrega === true) await expect(cartao.locator('img')).toBeVisible();
+    else if (carrega === false) await expect(cartao.getByTestId('imagem-reserva')).toBeVisible();
+    else await expect(cartao.getByTestId('imagem-reserva')).toHaveCount(0);
+  }
+  expect(comLogo.map((l) => l.carrega)).toEqual(expect.arrayContaining([true, false, null]));
+});
+
 test('French then English shows English, while requests carry the device locale', async ({ page }) => {
   await preferir(page, ['fr-FR', 'en-US']);
   const pedido = page.waitForRequest((r) => r.url().endsWith('/api/publico/v1/listas'));

@@ -38,6 +38,8 @@ describe('temaListas', () => {
     expect(tema.fonts.headlineMedium).toMatchObject({ fontFamily: 'Fraunces_600SemiBold', fontSize: 28 });
     expect(tema.fonts.titleLarge).toMatchObject({ fontFamily: 'Fraunces_600SemiBold', fontSize: 20 });
     expect(tema.fonts.bodyMedium.fontFamily).toBe('SourceSans3_400Regular');
+    // Text drawn without a variant.
+    expect(tema.fonts.default.fontFamily).toBe('SourceSans3_400Regular');
     expect(tema.fonts.labelLarge.fontFamily).toBe('SourceSans3_500Medium');
   });
 });

@@ -166,7 +166,7 @@ function _fontes(): MD3Theme['fonts'] {
   const base = MD3LightTheme.fonts;
   const config: Record<string, object> = {};
   for (const [nome, variante] of Object.entries(base)) {
-    if (typeof variante !== 'object' || !('fontSize' in variante)) continue;
+    if (typeof variante !== 'object' || variante == null) continue;
     const peso = String(variante.fontWeight ?? '400');
     config[nome] = { ...variante, fontFamily: porPeso[peso] ?? _faces.sans['400'], fontWeight: undefined };
   }
