@@ -1,19 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
-
+import { Provisoria } from '../comuns/provisoria';
 import type { PropsTela } from '../rotas';
-import { Paleta } from '../tema';
 
-// Placeholder until this screen is built: shows what it was opened with.
 export default function BuscaGeralTela({ route }: PropsTela<'BuscaGeralTela'>) {
-  return (
-    <View style={_e.pagina} testID="busca_geral_tela">
-      <Text variant="titleLarge">BuscaGeralTela</Text>
-      <Text selectable>{JSON.stringify(route.params ?? {}).slice(0, 400)}</Text>
-    </View>
-  );
+  return <Provisoria nome="BuscaGeralTela" testID="busca_geral_tela" argumentos={route.params} />;
 }
-
-const _e = StyleSheet.create({
-  pagina: { flex: 1, padding: 24, gap: 12, backgroundColor: Paleta.pagina },
-});
