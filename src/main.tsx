@@ -5,7 +5,7 @@ import { useLocales } from 'expo-localization';
 import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, useMemo, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Estado } from './comuns/estado';
 import { IconePaper } from './comuns/icone';
@@ -52,7 +52,7 @@ export default function QuelvarisListas() {
   const idioma = resolverIdioma(locais.map((l) => l.languageTag));
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={tema} settings={_paper}>
         <IdiomaContexto.Provider value={idioma}>
           <NavigationContainer theme={_temaNavegacao} documentTitle={{ formatter: () => _TITULO }}>
