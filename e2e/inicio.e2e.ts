@@ -56,7 +56,7 @@ test('a logo that loads is drawn, one that fails shows the placeholder, a list w
     const cartao = page.getByTestId(`lista-${id}`);
     if (carrega === true) await expect(cartao.locator('img')).toBeVisible();
     else if (carrega === false) await expect(cartao.getByTestId('imagem-reserva')).toBeVisible();
-    else await expect(cartao.getByTestId('imagem-reserva')).toHaveCount(0);
+    else await expect(cartao.getByTestId('logo-livro')).toBeVisible();
   }
   expect(comLogo.map((l) => l.carrega)).toEqual(expect.arrayContaining([true, false, null]));
 });
@@ -98,6 +98,6 @@ test('with the catalogue failing the error form shows; retry with it back shows 
 
 test('the search bar of the header opens the search across all lists', async ({ page }) => {
   await page.goto('/');
-  await page.getByRole('search', { name: 'Buscar em todas as listas' }).tap();
+  await page.getByRole('button', { name: 'Buscar em todas as listas' }).tap();
   await expect(page.getByTestId('busca_geral_tela')).toBeVisible();
 });

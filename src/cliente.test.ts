@@ -121,7 +121,7 @@ describe('requests', () => {
     expect(pedidos.map((p) => p.headers['accept-language'])).toEqual(['pt-BR', 'es-ES']);
   });
 
-  test('asks fetch not to store answers, except where that would rewrite the query', async () => {
+  test('asks that answers not be stored, without rewriting the query', async () => {
     const vistos: (RequestCache | undefined)[] = [];
     const espiao = (url: string | URL | Request, init?: RequestInit) => {
       vistos.push(init?.cache);
@@ -131,6 +131,7 @@ describe('requests', () => {
     // React Native's whatwg-fetch polyfill implements no-store with an extra "_" parameter.
     await cliente({ fetch: Object.assign(espiao, { polyfill: true }) as typeof fetch }).especies(1, '', null, null, 1);
     expect(vistos).toEqual(['no-store', undefined]);
+    expect(pedidos[1]?.headers['cache-control']).toBe('no-store');
     expect(pedidos.map((p) => p.url)).toEqual(['/api/publico/v1/listas/1/especies?page=1', '/api/publico/v1/listas/1/especies?page=1']);
   });
 

@@ -148,13 +148,16 @@ async function pedir(
   try {
     resposta = await buscar(url, {
       method: 'GET',
-      headers: { Accept: 'application/json', 'Accept-Language': localidade },
       redirect: 'follow',
       signal: controle.signal,
       // React Native's fetch (the whatwg-fetch polyfill) honours "no-store" by
       // appending "_=<timestamp>" to the query, which would change the request
-      // the service sees; there the option is left out.
-      ...(ePolyfill(buscar) ? {} : { cache: 'no-store' as const }),
+      // the service sees. There the option is left out and the request asks
+      // instead that its answer not be stored: Android's HTTP stack keeps a disk
+      // cache. In browsers that header would cost a CORS preflight.
+      ...(ePolyfill(buscar)
+        ? { headers: { ...cabecalhos(localidade), 'Cache-Control': 'no-store' } }
+        : { headers: cabecalhos(localidade), cache: 'no-store' as const }),
     });
   } catch (erro) {
     if (esgotou) throw new ErroCatalogo('tempo', `Sem resposta em ${tempoResposta} ms`, { cause: erro });
@@ -178,6 +181,10 @@ async function pedir(
     controle.abort();
     throw erro;
   }
+}
+
+function cabecalhos(localidade: string): Record<string, string> {
+  return { Accept: 'application/json', 'Accept-Language': localidade };
 }
 
 function ePolyfill(buscar: typeof fetch): boolean {

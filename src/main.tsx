@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { useLocales } from 'expo-localization';
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useMemo, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -13,7 +14,7 @@ import { LimiteErro } from './comuns/limite_erro';
 import { IdiomaContexto } from './idioma';
 import type { Rotas } from './rotas';
 import InicioTela from './telas/inicio_tela';
-import { arquivosFontes, Paleta, temaListas } from './tema';
+import { arquivosFontes, Paleta, serifa, temaListas } from './tema';
 import { resolverIdioma } from './textos';
 
 const Pilha = createNativeStackNavigator<Rotas>();
@@ -43,13 +44,16 @@ function _moldura({ children }: { children: ReactNode }) {
 }
 
 export default function QuelvarisListas() {
-  // Text draws at once in the fallback face; the new theme object on load
-  // makes every themed text draw again in the app's faces.
-  const [fontesProntas] = useFonts(arquivosFontes);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const tema = useMemo(() => temaListas(), [fontesProntas]);
+  const [fontesProntas, erroFontes] = useFonts(arquivosFontes);
+  const [tema] = useState(temaListas);
   const locais = useLocales();
   const idioma = resolverIdioma(locais.map((l) => l.languageTag));
+
+  // On the web text draws at once in the fallback face and swaps when the
+  // faces arrive. Native text laid out before its face is registered keeps the
+  // fallback, so there the first frame waits for the bundled faces (local
+  // files, a few milliseconds); a face that fails to load falls back.
+  if (Platform.OS !== 'web' && !fontesProntas && !erroFontes) return null;
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -62,6 +66,7 @@ export default function QuelvarisListas() {
               screenOptions={{
                 headerStyle: { backgroundColor: Paleta.profundo },
                 headerTintColor: Paleta.branco,
+                headerTitleStyle: { fontFamily: serifa('600').fontFamily, fontSize: 20 },
                 headerShadowVisible: false,
                 contentStyle: { backgroundColor: Paleta.pagina },
               }}

@@ -11,7 +11,6 @@ export type Pedido<T> = { tipo: 'carregando' } | { tipo: 'erro' } | { tipo: 'pro
 export function usePedido<T>(fazer: () => Promise<T>): [Pedido<T>, () => void] {
   const [pedido, setPedido] = useState<Pedido<T>>({ tipo: 'carregando' });
   const ultimo = useRef(0);
-  const vivo = useRef(false);
   // The screen's arguments are fixed for its life, and so is what it asks for.
   const [fazerInicial] = useState(() => fazer);
 
@@ -25,22 +24,17 @@ export function usePedido<T>(fazer: () => Promise<T>): [Pedido<T>, () => void] {
     }
     promessa.then(
       (valor) => {
-        if (vivo.current && numero === ultimo.current) setPedido({ tipo: 'pronto', valor });
+        if (numero === ultimo.current) setPedido({ tipo: 'pronto', valor });
       },
       () => {
-        if (vivo.current && numero === ultimo.current) setPedido({ tipo: 'erro' });
+        if (numero === ultimo.current) setPedido({ tipo: 'erro' });
       },
     );
   }, [fazerInicial]);
 
-  useEffect(() => {
-    vivo.current = true;
-    recarregar();
-    return () => {
-      // No answer may reach a screen that is gone.
-      vivo.current = false;
-    };
-  }, [recarregar]);
+  // An answer that arrives after the screen is gone updates nothing: React
+  // drops state updates of unmounted components.
+  useEffect(recarregar, [recarregar]);
 
   return [pedido, recarregar];
 }

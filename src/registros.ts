@@ -28,7 +28,8 @@ export function lerResumoLista(registro: unknown): ResumoLista | null {
 
 /** A count as shown: cut to an integer, plain digits. */
 export function inteiro(valor: number): string {
-  return String(Math.trunc(valor));
+  // BigInt keeps plain digits where String() would switch to exponent form.
+  return BigInt(Math.trunc(valor)).toString();
 }
 
 /** A catalogue value in its plain text form, or null when absent. */

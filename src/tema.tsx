@@ -6,7 +6,7 @@ import {
   SchemeTonalSpot,
 } from '@material/material-color-utilities';
 import { FontDisplay } from 'expo-font';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { configureFonts, MD3LightTheme, Text, type MD3Theme } from 'react-native-paper';
 
 /** The colours that recur across the app. */
@@ -189,9 +189,9 @@ export function temaListas(): MD3Theme {
 }
 
 /** The wordmark: "Quel" + italic "varis", then the amber "Listas" pill. */
-export function Marca({ tamanho, escuro }: { tamanho: number; escuro: boolean }) {
+export function Marca({ tamanho, escuro, style }: { tamanho: number; escuro: boolean; style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={_marca.linha} accessible accessibilityRole="header" accessibilityLabel="Quelvaris Listas">
+    <View style={[_marca.linha, style]} accessible accessibilityRole="header" accessibilityLabel="Quelvaris Listas">
       <Text style={[serifa('600', tamanho), { color: escuro ? Paleta.branco : Paleta.tinta }]}>
         Quel
         <Text style={[serifa('500i', tamanho), { color: escuro ? Paleta.claro : Paleta.floresta }]}>varis</Text>
@@ -204,6 +204,7 @@ export function Marca({ tamanho, escuro }: { tamanho: number; escuro: boolean })
 }
 
 const _marca = StyleSheet.create({
+  // As wide as its content; the caller may centre it.
   linha: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 8 },
   pilula: {
     backgroundColor: Paleta.ambar,

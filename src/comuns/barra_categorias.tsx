@@ -23,8 +23,7 @@ export function BarraCategorias({ contagens, altura }: Props) {
   return (
     <View
       style={[_e.barra, { height: altura }]}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      aria-hidden
       testID="barra-categorias"
     >
       {segmentosCategorias(contagens).map(({ codigo, n }) => (

@@ -23,7 +23,7 @@ export function Cartao({ children, onPress, style, testID, ...acessibilidade }: 
     <Pressable
       onPress={onPress}
       android_ripple={{ color: 'rgba(27,110,69,0.12)', foreground: true }}
-      style={({ pressed }) => [_e.cartao, pressed && _e.premido, style]}
+      style={[_e.cartao, style]}
       accessibilityRole="button"
       testID={testID}
       {...acessibilidade}
@@ -41,5 +41,4 @@ const _e = StyleSheet.create({
     borderColor: Formas.cartao.borda,
     overflow: 'hidden',
   },
-  premido: { opacity: 0.92 },
 });

@@ -23,5 +23,5 @@ export function IconePaper({ name, color, size }: { name: unknown; color?: strin
 }
 
 export function Icone(props: ComponentProps<typeof MaterialIcons>) {
-  return <MaterialIcons accessibilityElementsHidden importantForAccessibility="no" {...props} />;
+  return <MaterialIcons aria-hidden {...props} />;
 }

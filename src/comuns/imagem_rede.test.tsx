@@ -4,8 +4,8 @@ import { renderizar } from '../teste';
 import { ImagemRede } from './imagem_rede';
 
 describe('ImagemRede', () => {
-  test('with no address shows the placeholder and fetches nothing', () => {
-    renderizar(<ImagemRede endereco={null} ajuste="contain" icone="local-florist" />);
+  test.each([null, ''])('with address %p shows the placeholder and fetches nothing', (endereco) => {
+    renderizar(<ImagemRede endereco={endereco} ajuste="contain" icone="local-florist" />);
     expect(screen.getByTestId('imagem-reserva')).toBeTruthy();
     expect(screen.queryByTestId('imagem-rede')).toBeNull();
   });

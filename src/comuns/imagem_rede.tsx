@@ -15,10 +15,14 @@ type Props = { endereco: string | null | undefined; ajuste: ImageContentFit; ico
 /** A picture from the web, or a quiet placeholder when there is none or it fails. */
 export function ImagemRede({ endereco, ajuste, icone }: Props) {
   const [falhou, setFalhou] = useState<string | null>(null);
-  // Decided once per address, at first draw: a later load of the same address must not fade.
-  const [jaVista] = useState(() => endereco != null && _vistas.has(endereco));
+  // Whether to fade is decided at the first draw of each address: once it has
+  // loaded, a new draw of the same address must not fade.
+  const [primeira, setPrimeira] = useState(() => ({ endereco, vista: endereco != null && _vistas.has(endereco) }));
+  if (primeira.endereco !== endereco) setPrimeira({ endereco, vista: endereco != null && _vistas.has(endereco) });
+  const jaVista = primeira.endereco === endereco ? primeira.vista : false;
 
-  if (endereco == null || falhou === endereco) {
+  // An empty address can only fail: it goes straight to the placeholder.
+  if (!endereco || falhou === endereco) {
     return (
       <View style={_e.reserva} testID="imagem-reserva">
         <Icone name={icone} size={24} color="rgba(27,110,69,0.6)" />

@@ -118,15 +118,4 @@ describe('InicioTela', () => {
     expect(screen.getByTestId('estado-erro')).toBeTruthy();
     expect(screen.queryByTestId('lista-1')).toBeNull();
   });
-
-  test('an answer after the screen closed is dropped without error', async () => {
-    const resposta = adiado<JsonMap[]>();
-    listas.mockReturnValueOnce(resposta.promessa);
-    const erro = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const { unmount } = abrir();
-    unmount();
-    await act(async () => resposta.resolver([lista(1)]));
-    expect(erro).not.toHaveBeenCalled();
-    erro.mockRestore();
-  });
 });

@@ -49,8 +49,8 @@ export default function InicioTela({ navigation }: PropsTela<'InicioTela'>) {
   } else {
     conteudo = (
       <View style={_e.cartoes}>
-        {cartoes.map((lista) => (
-          <CartaoLista key={lista.id} lista={lista} textos={textos} abrir={abrirLista} />
+        {cartoes.map((lista, i) => (
+          <CartaoLista key={`${i}-${lista.id}`} lista={lista} textos={textos} abrir={abrirLista} />
         ))}
       </View>
     );
@@ -83,15 +83,15 @@ function Cabecalho({ textos, abrirBusca }: { textos: Textos; abrirBusca: () => v
       end={{ x: 1, y: 1 }}
       style={[_e.cabecalho, { paddingTop: margens.top + 18 }]}
     >
-      <View style={[_e.folha, { top: margens.top + 8 }]} pointerEvents="none">
-        <Icone name="eco" size={170} color="rgba(255,255,255,0.07)" />
+      <View style={[_e.areaFolha, { top: margens.top + 18 }]} aria-hidden>
+        <Icone name="eco" size={170} color="rgba(255,255,255,0.07)" style={_e.folha} />
       </View>
       <Marca tamanho={26} escuro />
       <Text style={_e.chamada} accessibilityRole="header">
         {textos.t('chamada')}
       </Text>
       <Text style={_e.apresentacao}>{textos.t('apresentacao')}</Text>
-      <View style={_e.pontos} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View style={_e.pontos} aria-hidden>
         {_PONTOS.map((codigo) => (
           <Ponto key={codigo} codigo={codigo} />
         ))}
@@ -101,7 +101,7 @@ function Cabecalho({ textos, abrirBusca }: { textos: Textos; abrirBusca: () => v
           onPress={abrirBusca}
           android_ripple={{ color: 'rgba(27,110,69,0.14)', foreground: true }}
           style={_e.busca}
-          accessibilityRole="search"
+          accessibilityRole="button"
           accessibilityLabel={textos.t('buscar_todas')}
           testID="buscar-todas"
         >
@@ -143,7 +143,7 @@ const CartaoLista = memo(function CartaoLista({ lista, textos, abrir }: PropsCar
           {logo != null ? (
             <ImagemRede endereco={logo} ajuste="contain" icone="local-florist" />
           ) : (
-            <Icone name="menu-book" size={30} color={Paleta.floresta} />
+            <Icone name="menu-book" size={30} color={Paleta.floresta} testID="logo-livro" />
           )}
         </View>
         <View style={_e.identidade}>
@@ -176,10 +176,12 @@ const _e = StyleSheet.create({
     borderBottomRightRadius: 32,
     overflow: 'hidden',
   },
-  folha: { position: 'absolute', right: -10 },
+  // The leaf sits behind the content, clipped to the content area.
+  areaFolha: { position: 'absolute', left: 20, right: 20, bottom: 28, overflow: 'hidden', pointerEvents: 'none' },
+  folha: { position: 'absolute', top: -10, right: -30 },
   chamada: { ...serifa('600', 30, 1.15), color: Paleta.branco, marginTop: 26 },
   apresentacao: { ...sans('400', 15), color: 'rgba(255,255,255,0.85)', marginTop: 10 },
-  pontos: { flexDirection: 'row', height: 26, marginTop: 18, gap: 6 },
+  pontos: { flexDirection: 'row', alignItems: 'center', height: 26, marginTop: 18, gap: 6 },
   ponto: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 3, justifyContent: 'center' },
   pontoTexto: sans('800', 12),
   buscaSombra: {
@@ -220,11 +222,11 @@ const _e = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  identidade: { flex: 1, marginLeft: 14, marginRight: 4, alignItems: 'flex-start' },
+  identidade: { flex: 1, marginLeft: 14, alignItems: 'flex-start' },
   nome: { ...serifa('600', 19, 1.2), color: Paleta.tinta, marginBottom: 4 },
   subtitulo: { ...sans('400', 14), color: Paleta.cinza },
   instituicao: { ...sans('400', 13), color: Paleta.cinza },
-  numeros: { flexDirection: 'row', alignItems: 'baseline', marginTop: 10 },
+  numeros: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   ameacadas: { ...serifa('700', 22), color: Cores.categoria('EN') },
   ameacadasRotulo: { ...sans('600'), marginLeft: 6, color: Paleta.tinta },
   flex: { flex: 1 },
