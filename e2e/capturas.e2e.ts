@@ -19,7 +19,11 @@ for (const [idioma, locale, chamada] of [
       await expect(page.getByTestId(/^lista-\d+$/).first()).toBeVisible();
       await page.evaluate(() => document.fonts.ready);
       await page.screenshot({ path: path.join(_pasta, `inicio-${idioma}.png`) });
-      await page.screenshot({ path: path.join(_pasta, `inicio-${idioma}-inteira.png`), fullPage: true });
+      // The page scrolls inside the app's root, not the document.
+      await page.mouse.move(206, 600);
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: path.join(_pasta, `inicio-${idioma}-fim.png`) });
     });
 
     test(`home with the catalogue failing in ${idioma}`, async ({ page }) => {
