@@ -14,21 +14,19 @@ type Props = { endereco: string | null | undefined; ajuste: ImageContentFit; ico
 
 /** A picture from the web, or a quiet placeholder when there is none or it fails. */
 export function ImagemRede({ endereco, ajuste, icone }: Props) {
-  const [falhou, setFalhou] = useState<string | null>(null);
-  // Whether to fade is decided at the first draw of each address: once it has
-  // loaded, a new draw of the same address must not fade.
-  const [primeira, setPrimeira] = useState(() => ({ endereco, vista: endereco != null && _vistas.has(endereco) }));
-  if (primeira.endereco !== endereco) setPrimeira({ endereco, vista: endereco != null && _vistas.has(endereco) });
-  const jaVista = primeira.endereco === endereco ? primeira.vista : false;
-
   // An empty address can only fail: it goes straight to the placeholder.
-  if (!endereco || falhou === endereco) {
-    return (
-      <View style={_e.reserva} testID="imagem-reserva">
-        <Icone name={icone} size={24} color="rgba(27,110,69,0.6)" />
-      </View>
-    );
-  }
+  if (!endereco) return <Reserva icone={icone} />;
+  // Keyed by address: a new address starts afresh (its own fade, its own failure).
+  return <Imagem key={endereco} endereco={endereco} ajuste={ajuste} icone={icone} />;
+}
+
+function Imagem({ endereco, ajuste, icone }: Props & { endereco: string }) {
+  const [falhou, setFalhou] = useState(false);
+  // Decided at the first draw: a picture loaded before in this run is in the
+  // memory cache and shows at once, without the fade.
+  const [jaVista] = useState(() => _vistas.has(endereco));
+
+  if (falhou) return <Reserva icone={icone} />;
   return (
     <Image
       source={{ uri: endereco }}
@@ -37,10 +35,18 @@ export function ImagemRede({ endereco, ajuste, icone }: Props) {
       cachePolicy="memory"
       transition={jaVista ? null : _FADE}
       onLoad={() => _vistas.add(endereco)}
-      onError={() => setFalhou(endereco)}
+      onError={() => setFalhou(true)}
       accessibilityIgnoresInvertColors
       testID="imagem-rede"
     />
+  );
+}
+
+function Reserva({ icone }: { icone: NomeIcone }) {
+  return (
+    <View style={_e.reserva} testID="imagem-reserva">
+      <Icone name={icone} size={24} color="rgba(27,110,69,0.6)" />
+    </View>
   );
 }
 
