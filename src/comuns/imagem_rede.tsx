@@ -36,6 +36,8 @@ function Imagem({ endereco, ajuste, icone }: Props & { endereco: string }) {
       transition={jaVista ? null : _FADE}
       onLoad={() => _vistas.add(endereco)}
       onError={() => setFalhou(true)}
+      // Decorative: what the picture stands for is named by its surroundings.
+      accessibilityLabel=""
       accessibilityIgnoresInvertColors
       testID="imagem-rede"
     />
