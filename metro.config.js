@@ -1,4 +1,5 @@
 const { getDefaultConfig } = require('expo/metro-config');
+const path = require('path');
 
 const config = getDefaultConfig(__dirname);
 
@@ -10,8 +11,10 @@ const _iconesPaper = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 
+const _pastaPaper = `${path.sep}react-native-paper${path.sep}`;
+
 config.resolver.resolveRequest = (contexto, nome, plataforma) => {
-  if (_iconesPaper.has(nome) && contexto.originModulePath.includes(`${require('path').sep}react-native-paper${require('path').sep}`)) {
+  if (_iconesPaper.has(nome) && contexto.originModulePath.includes(_pastaPaper)) {
     return { type: 'empty' };
   }
   return contexto.resolveRequest(contexto, nome, plataforma);
