@@ -38,6 +38,12 @@ const _corCategoria: Readonly<Record<string, string>> = {
   NE: '#FFFFFF',
 };
 
+/** A colour in #RRGGBB form with the given alpha, as #RRGGBBAA. */
+export function comAlfa(cor: string, alfa: number): string {
+  const a = Math.round(Math.min(1, Math.max(0, alfa)) * 255);
+  return `${cor.slice(0, 7)}${a.toString(16).padStart(2, '0').toUpperCase()}`;
+}
+
 const _tintaSobre = new Set(['VU', 'NT', 'DD', 'NE', 'NA', 'LC']);
 
 export const Cores = {
