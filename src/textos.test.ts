@@ -3,6 +3,7 @@ import {
   IDIOMAS,
   NOMES_CATEGORIA,
   ROTULOS_CRITERIO,
+  EXTRAS,
   TEXTOS,
   Textos,
   resolverIdioma,
@@ -14,9 +15,10 @@ describe('tables', () => {
     ['interface texts', TEXTOS, 47],
     ['category names', NOMES_CATEGORIA, 11],
     ['criteria labels', ROTULOS_CRITERIO, 5],
+    ['extra texts', EXTRAS, null],
   ] as const)('%s: each language has the same keys as pt, in order, none empty', (_nome, tabela, total) => {
     const chavesPt = Object.keys(tabela.pt);
-    expect(chavesPt).toHaveLength(total);
+    if (total != null) expect(chavesPt).toHaveLength(total);
     for (const idioma of IDIOMAS) {
       const mapa: Record<string, string> = tabela[idioma];
       expect(Object.keys(mapa)).toEqual(chavesPt);

@@ -210,6 +210,45 @@ export const NOMES_CATEGORIA: Readonly<Record<Idioma, Readonly<Record<CodigoCate
   },
 };
 
+/**
+ * Texts the interface needs beyond the keys above (labels for screen readers
+ * and controls without visible text). Kept apart so the tabled keys stay as
+ * they are; every language has every key.
+ */
+const EXTRAS_PT = {
+  // shell
+  voltar: 'Voltar',
+  // home
+  // overview
+  // sheet
+  // searches
+  // shared components
+} as const;
+
+export type ChaveExtra = keyof typeof EXTRAS_PT;
+
+export const EXTRAS: Readonly<Record<Idioma, Readonly<Record<ChaveExtra, string>>>> = {
+  pt: EXTRAS_PT,
+  en: {
+    // shell
+    voltar: 'Back',
+    // home
+    // overview
+    // sheet
+    // searches
+    // shared components
+  },
+  es: {
+    // shell
+    voltar: 'Volver',
+    // home
+    // overview
+    // sheet
+    // searches
+    // shared components
+  },
+};
+
 export type CriterioIucn = 'A' | 'B' | 'C' | 'D' | 'E';
 
 export const ROTULOS_CRITERIO: Readonly<Record<Idioma, Readonly<Record<CriterioIucn, string>>>> = {
@@ -279,6 +318,11 @@ export class Textos {
   /** The interface text of a key, falling back to Portuguese, then to the key itself. */
   t(chave: ChaveTexto): string {
     return _procurar(TEXTOS[this.idioma], chave) ?? _procurar(TEXTOS.pt, chave) ?? chave;
+  }
+
+  /** A text of the extra table, falling back to Portuguese. */
+  x(chave: ChaveExtra): string {
+    return _procurar(EXTRAS[this.idioma], chave) ?? EXTRAS.pt[chave];
   }
 
   /** The name of a category code; "—" for none; an unknown code unchanged. */
