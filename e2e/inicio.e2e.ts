@@ -101,3 +101,17 @@ test('the search bar of the header opens the search across all lists', async ({ 
   await page.getByRole('button', { name: 'Buscar em todas as listas' }).tap();
   await expect(page.getByTestId('busca_geral_tela')).toBeVisible();
 });
+
+test('the page tells its language to screen readers', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'pt-BR');
+});
+
+test.describe('in English', () => {
+  test.use({ locale: 'en-GB' });
+
+  test('the page says it is in English', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  });
+});

@@ -11,7 +11,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Estado } from './comuns/estado';
 import { IconePaper } from './comuns/icone';
 import { LimiteErro } from './comuns/limite_erro';
-import { IdiomaContexto } from './idioma';
+import { IdiomaProvedor } from './idioma';
 import type { Rotas } from './rotas';
 import InicioTela from './telas/inicio_tela';
 import { arquivosFontes, Paleta, serifa, temaListas } from './tema';
@@ -58,7 +58,7 @@ export default function QuelvarisListas() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={tema} settings={_paper}>
-        <IdiomaContexto.Provider value={idioma}>
+        <IdiomaProvedor idioma={idioma}>
           <NavigationContainer theme={_temaNavegacao} documentTitle={{ formatter: () => _TITULO }}>
             <StatusBar style="light" />
             <Pilha.Navigator
@@ -79,7 +79,7 @@ export default function QuelvarisListas() {
               <Pilha.Screen name="MapaTelaCheia" component={MapaTelaCheia} options={({ route }) => ({ title: route.params.nome })} />
             </Pilha.Navigator>
           </NavigationContainer>
-        </IdiomaContexto.Provider>
+        </IdiomaProvedor>
       </PaperProvider>
     </SafeAreaProvider>
   );
