@@ -1,4 +1,4 @@
-import { baseCatalogo } from './api';
+import { baseAceita, baseCatalogo } from './api';
 
 describe('baseCatalogo', () => {
   test.each([
@@ -11,5 +11,22 @@ describe('baseCatalogo', () => {
     ['', false, undefined, 'http://127.0.0.1:8787/api/publico/v1'],
   ])('set to %p, web %p, bundle host %p: %s', (definida, web, hostUri, esperada) => {
     expect(baseCatalogo(definida, web, hostUri)).toBe(esperada);
+  });
+});
+
+describe('baseAceita', () => {
+  test.each([
+    ['https://catalogo.example.org/api/publico/v1', false, true],
+    ['http://127.0.0.1:8787/api/publico/v1', false, true],
+    ['http://localhost:8787/api/publico/v1', false, true],
+    ['http://[::1]:8787/api/publico/v1', false, true],
+    ['http://catalogo.example.org/api/publico/v1', false, false],
+    ['http://127.0.0.1.example.org/api/publico/v1', false, false],
+    ['http://192.168.0.7:8787/api/publico/v1', false, false],
+    ['http://192.168.0.7:8787/api/publico/v1', true, true],
+    ['ftp://catalogo.example.org/api/publico/v1', true, false],
+    ['catalogo.example.org', false, false],
+  ])('%s (development %p): %p', (base, desenvolvimento, esperado) => {
+    expect(baseAceita(base, desenvolvimento)).toBe(esperado);
   });
 });

@@ -27,11 +27,36 @@ function _localidade(): string {
   return getLocales()[0]?.languageTag || 'pt-BR';
 }
 
+const _LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Whether a release build may talk to this base: HTTPS, or plain HTTP only to
+ * this very machine. Development builds (Expo Go on the local network) may use
+ * any address.
+ */
+export function baseAceita(base: string, desenvolvimento: boolean = __DEV__): boolean {
+  let url: URL;
+  try {
+    url = new URL(base);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return true;
+  return url.protocol === 'http:' && (desenvolvimento || _LOOPBACK.has(url.hostname));
+}
+
+// A release build with a base it may not use sends nothing: every request fails
+// and the screens show their error form.
+const _recusar: typeof fetch = () => Promise.reject(new TypeError('endereço do catálogo recusado'));
+
 let _instancia: Cliente | undefined;
 
 export const Api = {
   /** The app's only catalogue client, made on first use. */
   get instancia(): Cliente {
-    return (_instancia ??= criarCliente({ base: baseCatalogo(), localidade: _localidade }));
+    if (_instancia) return _instancia;
+    const base = baseCatalogo();
+    _instancia = criarCliente({ base, localidade: _localidade, ...(baseAceita(base) ? {} : { fetch: _recusar }) });
+    return _instancia;
   },
 };
