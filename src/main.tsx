@@ -64,14 +64,14 @@ export default function QuelvarisListas() {
             <StatusBar style="light" />
             <Pilha.Navigator
               screenLayout={_moldura}
-              screenOptions={{
+              screenOptions={({ navigation }) => ({
                 headerStyle: { backgroundColor: Paleta.profundo },
                 headerTintColor: Paleta.branco,
                 headerTitleStyle: { fontFamily: serifa('600').fontFamily, fontSize: 20 },
                 headerShadowVisible: false,
                 contentStyle: { backgroundColor: Paleta.pagina },
-                headerLeft: ({ canGoBack }) => (canGoBack ? <BotaoVoltar /> : undefined),
-              }}
+                headerLeft: ({ canGoBack }) => (canGoBack ? <BotaoVoltar aoVoltar={() => navigation.goBack()} /> : undefined),
+              })}
             >
               <Pilha.Screen name="InicioTela" component={InicioTela} options={{ headerShown: false, title: _TITULO }} />
               {/* The overview draws its own collapsing bar. */}

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,8 +6,7 @@ import { Paleta } from '../tema';
 import { Icone } from './icone';
 
 /** The back arrow of the top bars, named in the app's language. */
-export function BotaoVoltar({ cor = Paleta.branco }: { cor?: string }) {
-  const navigation = useNavigation();
+export function BotaoVoltar({ aoVoltar, cor = Paleta.branco }: { aoVoltar: () => void; cor?: string }) {
   const rotulo = useTextos().x('voltar');
   const ref = useRef<View>(null);
   // The web shows the name as a tooltip too.
@@ -18,7 +16,7 @@ export function BotaoVoltar({ cor = Paleta.branco }: { cor?: string }) {
   return (
     <Pressable
       ref={ref}
-      onPress={() => navigation.goBack()}
+      onPress={aoVoltar}
       android_ripple={{ color: 'rgba(255,255,255,0.24)', borderless: true, radius: 24 }}
       style={_e.botao}
       accessibilityRole="button"

@@ -54,12 +54,12 @@ export default function ListaTela({ navigation, route }: PropsTela<'ListaTela'>)
       </SafeAreaView>
     );
   }
-  return <Pagina detalhe={detalhe} nome={nome} textos={textos} buscar={buscar} />;
+  return <Pagina detalhe={detalhe} nome={nome} textos={textos} buscar={buscar} voltar={() => navigation.goBack()} />;
 }
 
-type PropsPagina = { detalhe: DetalheLista; nome: string; textos: Textos; buscar: Buscar };
+type PropsPagina = { detalhe: DetalheLista; nome: string; textos: Textos; buscar: Buscar; voltar: () => void };
 
-function Pagina({ detalhe, nome, textos, buscar }: PropsPagina) {
+function Pagina({ detalhe, nome, textos, buscar, voltar }: PropsPagina) {
   const margens = useSafeAreaInsets();
   const rolagem = useState(() => new Animated.Value(0))[0];
   const [tocada, setTocada] = useState<number | null>(null);
@@ -124,7 +124,7 @@ function Pagina({ detalhe, nome, textos, buscar }: PropsPagina) {
       </Animated.ScrollView>
       <View style={[_e.barraFixa, { paddingTop: margens.top }]} pointerEvents="box-none">
         <View style={_e.voltar}>
-          <BotaoVoltar />
+          <BotaoVoltar aoVoltar={voltar} />
         </View>
         <Animated.Text
           style={[_e.titulo, { opacity: titulo }]}
