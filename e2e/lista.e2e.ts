@@ -147,3 +147,17 @@ test('a sponsor with a link opens it in a new page, without a handle back to the
   expect(await aberta.evaluate(() => window.opener)).toBeNull();
   await expect(page.getByTestId('rosca')).toBeAttached();
 });
+
+test('a hovering mouse highlights the section under it without opening the search', async ({ page }) => {
+  const [d] = await detalhes();
+  const lista = secoes(d!);
+  await abrirLista(page, d!.id);
+  const setor = page.getByTestId('rosca').locator('path').nth(1);
+  const antes = (await setor.boundingBox())!;
+  const ponto = await noAnel(page, lista[1]!.meio);
+  await page.mouse.move(ponto.x, ponto.y, { steps: 4 });
+  await page.waitForTimeout(400);
+  const depois = (await setor.boundingBox())!;
+  expect(depois.width * depois.height).toBeGreaterThan(antes.width * antes.height);
+  await expect(page.getByTestId('busca_tela')).toHaveCount(0);
+});
