@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { comAlfa, Cores, Paleta, sans } from '../tema';
@@ -23,7 +23,7 @@ export function EscalaIucn({ categoria }: Props) {
 
 function Celula({ codigo, atual }: { codigo: string; atual: boolean }) {
   // 0: faded, 1: standing out. Starts where it is; later changes animate.
-  const progresso = useRef(new Animated.Value(atual ? 1 : 0)).current;
+  const progresso = useState(() => new Animated.Value(atual ? 1 : 0))[0];
   useEffect(() => {
     Animated.timing(progresso, { toValue: atual ? 1 : 0, duration: _DURACAO, useNativeDriver: false }).start();
   }, [atual, progresso]);
