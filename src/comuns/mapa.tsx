@@ -3,12 +3,20 @@
 // The range map: one Leaflet map over OpenStreetMap tiles. Inline in the page
 // on the web; its own page inside a WebView on Android. It is given numbers and
 // colours only, and checks them again, since it runs apart from the app.
-import 'leaflet/dist/leaflet.css';
-
 import type { DOMProps } from 'expo/dom';
 import { useEffect, useRef } from 'react';
 
+import { LEAFLET_CSS } from './leaflet_css';
 import { corValida } from './mapa_geo';
+
+/** Leaflet's stylesheet goes into the page with the first map. */
+function _estilo() {
+  if (document.getElementById('leaflet-css')) return;
+  const estilo = document.createElement('style');
+  estilo.id = 'leaflet-css';
+  estilo.textContent = LEAFLET_CSS;
+  document.head.appendChild(estilo);
+}
 
 export type PropsMapa = {
   /** Rings of [latitude, longitude] pairs. */
@@ -34,6 +42,7 @@ export default function Mapa({ aneis, cor, borda, interativo }: PropsMapa) {
     if (!elemento) return;
     let fim = () => {};
     let desfeito = false;
+    _estilo();
     // Leaflet loads with the first map drawn, not with the app.
     void import('leaflet').then((modulo) => {
       if (desfeito) return;

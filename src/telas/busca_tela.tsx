@@ -3,12 +3,13 @@ import { Text } from 'react-native-paper';
 
 import { Api } from '../api';
 import { Estado } from '../comuns/estado';
+import { Provisoria } from '../comuns/provisoria';
 import { usePedido } from '../pedido';
 import { ehObjeto } from '../registros';
 import type { PropsTela } from '../rotas';
 import { Paleta } from '../tema';
 
-/** For now: the first page of the list's species, each line opening its sheet. */
+/** For now: what it was opened with, then the first page of the list's species, each line opening its sheet. */
 export default function BuscaTela({ route, navigation }: PropsTela<'BuscaTela'>) {
   const listaId = Number(route.params.lista.id);
   const [pagina, recarregar] = usePedido(() => Api.instancia.especies(listaId, '', null, null, 1));
@@ -18,7 +19,8 @@ export default function BuscaTela({ route, navigation }: PropsTela<'BuscaTela'>)
   if (dados == null) return <Estado erro tentar={recarregar} />;
   const linhas = dados.filter(ehObjeto).filter((e) => Number.isInteger(e.id) && typeof e.nome === 'string');
   return (
-    <ScrollView style={_e.pagina} testID="busca_tela">
+    <ScrollView style={_e.pagina}>
+      <Provisoria nome="BuscaTela" testID="busca_tela" argumentos={route.params} />
       {linhas.map((especie) => (
         <Pressable
           key={String(especie.id)}

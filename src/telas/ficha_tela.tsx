@@ -133,9 +133,7 @@ function Folha({ ficha, especieId, fotoAtual, setFotoAtual, voltar, abrirMapa }:
           </Secao>
         )}
         <Avaliacao ficha={ficha} textos={textos} />
-        <View style={_e.marca}>
-          <Marca tamanho={18} escuro={false} />
-        </View>
+        <Marca tamanho={18} escuro={false} style={_e.marca} />
       </View>
       <BarraTopo
         ficha={ficha}
@@ -559,7 +557,7 @@ const _e = StyleSheet.create({
   comoCitar: { ..._rotuloPequeno, marginTop: 12, marginBottom: 4 },
   citacao: { backgroundColor: Paleta.pagina, borderRadius: 12, padding: 12, alignSelf: 'stretch' },
   citacaoTexto: { ...sans('400', 13.5, 1.4), color: Paleta.tinta },
-  marca: { marginTop: 10, alignItems: 'center', opacity: 0.6 },
+  marca: { marginTop: 10, alignSelf: 'center', opacity: 0.6 },
   mapaPequeno: { height: 220, borderRadius: 16, overflow: 'hidden', backgroundColor: Paleta.areia },
   mapaReserva: { flex: 1, backgroundColor: Paleta.areia },
   expandir: {

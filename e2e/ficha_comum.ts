@@ -1,0 +1,52 @@
+// Shared steps of the species sheet's end-to-end tests: reaching a sheet the
+// way a reader does, and map tiles answered here so nothing leaves the machine.
+import type { Page } from '@playwright/test';
+
+// A 1×1 sand-coloured PNG, drawn stretched in every tile.
+const _TILE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP49eQ5AAW6Al5/fj1dAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+/** Answers the map tiles locally and refuses every other request off this machine. */
+export async function tilesLocais(page: Page): Promise<string[]> {
+  const tiles: string[] = [];
+  await page.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, async (rota) => {
+    const url = rota.request().url();
+    if (/^https:\/\/tile\.openstreetmap\.org\/\d+\/\d+\/\d+\.png$/.test(url)) {
+      tiles.push(url);
+      await rota.fulfill({ status: 200, contentType: 'image/png', body: _TILE });
+    } else {
+      await rota.abort();
+    }
+  });
+  return tiles;
+}
+
+/** Home → the first list → see all → the species line → its sheet. */
+export async function abrirFicha(page: Page, especieId: number) {
+  await page.goto('/');
+  await page.getByTestId('lista-1').tap();
+  await page.getByTestId('ver-especies').tap();
+  await page.getByTestId(`item-especie-${especieId}`).tap();
+  await page.getByTestId('cartao-cabecalho').waitFor();
+}
+
+/** A horizontal touch swipe, as a finger does it. */
+export async function deslizar(page: Page, x: number, y: number, dx: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.synthesizeScrollGesture', { x, y, xDistance: dx, yDistance: 0, gestureSourceType: 'touch', speed: 1200 });
+  await cdp.detach();
+}
+
+/** The box of an element, or a failure when it is not laid out. */
+export async function caixa(page: Page, testID: string) {
+  const b = await page.getByTestId(testID).boundingBox();
+  if (!b) throw new Error(`${testID} not laid out`);
+  return b;
+}
+
+// Species of the first list's first page of the sample catalogue.
+export const ARAUCARIA = 124; // two photos, long texts, a polygon with a hole
+export const PAPAGAIO = 118; // one photo, a multipolygon of three
+export const PREGUICA = 106; // no photos, no range
