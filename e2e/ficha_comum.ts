@@ -32,10 +32,31 @@ export async function abrirFicha(page: Page, especieId: number) {
   await page.getByTestId('cartao-cabecalho').waitFor();
 }
 
-/** A horizontal touch swipe, as a finger does it. */
+/** A horizontal one-finger swipe, as touch events. */
 export async function deslizar(page: Page, x: number, y: number, dx: number) {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.synthesizeScrollGesture', { x, y, xDistance: dx, yDistance: 0, gestureSourceType: 'touch', speed: 1200 });
+  const tocar = (type: 'touchStart' | 'touchMove' | 'touchEnd', px: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: px, y }] });
+  await tocar('touchStart', x);
+  const passos = 20;
+  for (let i = 1; i <= passos; i++) await tocar('touchMove', x + (dx * i) / passos);
+  await tocar('touchEnd', x + dx);
+  await cdp.detach();
+}
+
+/** A two-finger pinch around (x, y), the fingers moving from `de` to `para` apart. */
+export async function pincar(page: Page, x: number, y: number, de: number, para: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const dedos = (d: number) => [
+    { x: x - d / 2, y, id: 1 },
+    { x: x + d / 2, y, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: dedos(de) });
+  const passos = 12;
+  for (let i = 1; i <= passos; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: dedos(de + ((para - de) * i) / passos) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 

@@ -215,14 +215,14 @@ function BarraTopo({ ficha, especieId, cor, rolagem, expandida, recolhida, fotoA
         )}
       </Animated.View>
       {fotos.length > 0 && (
-        <Animated.View style={[_e.rodapeFotos, sumir]} pointerEvents="box-none">
+        <Animated.View style={[_e.rodapeFotos, sumir]}>
           <Text style={_e.legenda} numberOfLines={1} testID="legenda-foto">
             {fotos[fotoAtual]?.legenda ?? ''}
           </Text>
           {fotos.length > 1 && <Indicador total={fotos.length} atual={fotoAtual} />}
         </Animated.View>
       )}
-      <Animated.View style={[StyleSheet.absoluteFill, _e.cobertura, cobrir]} pointerEvents="none" />
+      <Animated.View style={[_e.cobertura, cobrir]} />
       <Animated.View style={[_e.barra, { height: recolhida, paddingTop: margens.top }, barra]}>
         <IconButton icon="arrow-left" iconColor={Paleta.branco} onPress={voltar} accessibilityLabel={textos.x('voltar')} />
         <Text style={_e.titulo} numberOfLines={1} accessibilityRole="header">
@@ -265,12 +265,13 @@ function Fotos({ ficha, especieId, altura, setFotoAtual }: { ficha: Ficha; espec
           </View>
         ))}
       </ScrollView>
-      <LinearGradient
-        colors={['rgba(0,0,0,0.54)', 'rgba(0,0,0,0)', 'rgba(0,0,0,0.45)']}
-        locations={[0, 0.4, 1]}
-        style={StyleSheet.absoluteFill}
-        pointerEvents="none"
-      />
+      <View style={_e.sombra}>
+        <LinearGradient
+          colors={['rgba(0,0,0,0.54)', 'rgba(0,0,0,0)', 'rgba(0,0,0,0.45)']}
+          locations={[0, 0.4, 1]}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
     </View>
   );
 }
@@ -360,11 +361,9 @@ function TextoRecolhivel({ texto, textos }: { texto: string; textos: Textos }) {
           <Text style={_LINHA}>{texto}</Text>
         </View>
         {!aberto && (total == null || total > maximo) && (
-          <LinearGradient
-            colors={[comAlfa(Paleta.papel, 0), Paleta.papel]}
-            style={[_e.esmaecer, { height: _ALTURA_LINHA }]}
-            pointerEvents="none"
-          />
+          <View style={[_e.esmaecer, { height: _ALTURA_LINHA }]}>
+            <LinearGradient colors={[comAlfa(Paleta.papel, 0), Paleta.papel]} style={StyleSheet.absoluteFill} />
+          </View>
         )}
       </Animated.View>
       <Button
@@ -511,6 +510,7 @@ export function MapaTelaCheia({ route }: PropsTela<'MapaTelaCheia'>) {
   );
 }
 
+const _cheio = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 const _cinza = { color: Paleta.cinza };
 const _rotuloPequeno = { ...sans('400', 12), color: Paleta.cinza, letterSpacing: 0.8 };
 
@@ -519,10 +519,11 @@ const _e = StyleSheet.create({
   pagina: { flex: 1, backgroundColor: Paleta.pagina },
   cartoes: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32, gap: 14 },
   topo: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', backgroundColor: Paleta.profundo },
-  cobertura: { backgroundColor: Paleta.profundo },
+  cobertura: { ..._cheio, backgroundColor: Paleta.profundo, pointerEvents: 'none' },
+  sombra: { ..._cheio, pointerEvents: 'none' },
   barra: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
   titulo: { ...sans('700', 20), fontStyle: 'italic', color: Paleta.branco, flex: 1 },
-  rodapeFotos: { position: 'absolute', left: 16, right: 16, bottom: 12, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  rodapeFotos: { pointerEvents: 'box-none', position: 'absolute', left: 16, right: 16, bottom: 12, flexDirection: 'row', alignItems: 'center', gap: 12 },
   legenda: { ...sans('400', 12), color: 'rgba(255,255,255,0.7)', flex: 1 },
   indicador: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   traco: { height: 6, borderRadius: 6, backgroundColor: Paleta.branco },
@@ -545,7 +546,7 @@ const _e = StyleSheet.create({
   criterios: { fontFamily: 'monospace', fontSize: 15, fontWeight: '600', color: Paleta.tinta },
   legendaEscala: { ..._rotuloPequeno, marginTop: 14, marginBottom: 6 },
   recorte: { overflow: 'hidden' },
-  esmaecer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  esmaecer: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' },
   botaoTexto: { alignSelf: 'flex-start', marginTop: 2 },
   botaoRotulo: { marginHorizontal: 0, marginVertical: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
