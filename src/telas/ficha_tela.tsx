@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import type { DOMProps } from 'expo/dom';
 import { LinearGradient } from 'expo-linear-gradient';
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -22,6 +22,7 @@ import { EscalaIucn } from '../comuns/escala_iucn';
 import { Estado } from '../comuns/estado';
 import { Icone, type NomeIcone } from '../comuns/icone';
 import { ImagemRede } from '../comuns/imagem_rede';
+import { MapaAdiado } from '../comuns/mapa_adiado';
 import { corBorda, type Anel } from '../comuns/mapa_geo';
 import { Secao } from '../comuns/secao';
 import { SeloCategoria } from '../comuns/selo_categoria';
@@ -421,14 +422,12 @@ const _DOM: DOMProps = {
   containerStyle: { flex: 1 },
 };
 
-// Leaflet comes with the first map drawn.
-const Mapa = lazy(() => import('../comuns/mapa'));
 
 /** A map of the range over OpenStreetMap tiles; only the full-screen one answers gestures. */
 function _mapa(aneis: Anel[], cor: string, interativo: boolean) {
   return (
     <Suspense fallback={<View style={_e.mapaReserva} />}>
-      <Mapa aneis={aneis} cor={cor} borda={corBorda(cor)} interativo={interativo} dom={_DOM} />
+      <MapaAdiado aneis={aneis} cor={cor} borda={corBorda(cor)} interativo={interativo} dom={_DOM} />
     </Suspense>
   );
 }
