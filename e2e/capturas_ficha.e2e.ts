@@ -15,6 +15,7 @@ async function rolar(page: import('@playwright/test').Page, px: number) {
 
 for (const [idioma, locale] of [
   ['pt', 'pt-BR'],
+  ['en', 'en-US'],
   ['es', 'es-ES'],
 ] as const) {
   test.describe(`sheet screenshots in ${idioma}`, () => {

@@ -156,3 +156,19 @@ test('a record the sheet cannot be built from shows the error form; retry shows 
   await page.getByRole('button', { name: 'Tentar de novo' }).tap();
   await expect(page.getByTestId('cartao-cabecalho')).toBeVisible();
 });
+
+test('Leaflet is fetched only when a map is first drawn', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (pedido) => {
+    if (pedido.resourceType() === 'script') scripts.push(pedido.url());
+  });
+  const leaflet = () => scripts.filter((s) => /\/leaflet[^/]*\.js$/.test(s));
+  await abrirFicha(page, PREGUICA);
+  expect(leaflet()).toEqual([]);
+  // The sheet's own back button returns to the species lines.
+  await page.getByRole('button', { name: 'Voltar' }).tap();
+  await page.getByTestId(`item-especie-${ARAUCARIA}`).tap();
+  await expect(page.getByTestId('mapa-fixo').locator('path.anel-mapa')).toHaveCount(1);
+  expect(leaflet()).toHaveLength(1);
+  expect(new URL(leaflet()[0]!).host).toBe(new URL(page.url()).host);
+});

@@ -1,12 +1,28 @@
 // Shared steps of the species sheet's end-to-end tests: reaching a sheet the
 // way a reader does, and map tiles answered here so nothing leaves the machine.
 import type { Page } from '@playwright/test';
+import zlib from 'node:zlib';
 
-// A 1×1 sand-coloured PNG, drawn stretched in every tile.
-const _TILE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP49eQ5AAW6Al5/fj1dAAAAAElFTkSuQmCC',
-  'base64',
-);
+/** A one-colour 256×256 PNG, so that the tiles read as a plain light ground. */
+function _png(r: number, g: number, b: number): Buffer {
+  const bloco = (tipo: string, dados: Buffer) => {
+    const corpo = Buffer.concat([Buffer.from(tipo, 'ascii'), dados]);
+    const tamanho = Buffer.alloc(4);
+    tamanho.writeUInt32BE(dados.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(zlib.crc32(corpo));
+    return Buffer.concat([tamanho, corpo, crc]);
+  };
+  const cabecalho = Buffer.alloc(13);
+  cabecalho.writeUInt32BE(256, 0);
+  cabecalho.writeUInt32BE(256, 4);
+  cabecalho.set([8, 2, 0, 0, 0], 8);
+  const linha = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: 256 }, () => [r, g, b]).flat())]);
+  const imagem = zlib.deflateSync(Buffer.concat(Array.from({ length: 256 }, () => linha)));
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), bloco('IHDR', cabecalho), bloco('IDAT', imagem), bloco('IEND', Buffer.alloc(0))]);
+}
+
+const _TILE = _png(0xe9, 0xee, 0xe2);
 
 /** Answers the map tiles locally and refuses every other request off this machine. */
 export async function tilesLocais(page: Page): Promise<string[]> {
