@@ -82,6 +82,9 @@ test('the small map ignores drags and opens the full-screen map on a tap', async
   await expect(page.getByTestId('mapa-fixo').locator('path.anel-mapa')).toHaveCount(1);
   const antes = await painel(page, 'mapa-fixo');
   const b = (await mapa.boundingBox())!;
+  // What lies on top, under a finger, is the app's cover, not the map.
+  const porCima = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-testid="mapa-fixo"]') == null, [b.x + b.width / 2, b.y + b.height / 2]);
+  expect(porCima).toBe(true);
   await deslizar(page, b.x + 250, b.y + 110, -180);
   await page.waitForTimeout(300);
   expect(await painel(page, 'mapa-fixo')).toBe(antes);

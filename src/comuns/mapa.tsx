@@ -116,7 +116,8 @@ export default function Mapa({ aneis, cor, borda, interativo }: PropsMapa) {
     <div
       ref={caixa}
       data-testid={interativo ? 'mapa-interativo' : 'mapa-fixo'}
-      style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, background: '#E6DFCC' }}
+      // Its own stacking context: Leaflet's panes stay under what the app lays over the map.
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 0, background: '#E6DFCC' }}
     />
   );
 }
