@@ -204,7 +204,7 @@ function BarraTopo({ ficha, especieId, cor, rolagem, expandida, recolhida, fotoA
     <Animated.View style={[_e.topo, { height: expandida, transform: [{ translateY: fixar }] }]} testID="barra-topo">
       <Animated.View style={[StyleSheet.absoluteFill, esticar]}>
         {fotos.length > 0 ? (
-          <Fotos ficha={ficha} especieId={especieId} altura={expandida} setFotoAtual={setFotoAtual} />
+          <Fotos ficha={ficha} especieId={especieId} altura={expandida} setFotoAtual={setFotoAtual} rotulo={textos.t('foto')} />
         ) : (
           <LinearGradient
             colors={[Paleta.profundo, corGradiente(cor)]}
@@ -234,7 +234,9 @@ function BarraTopo({ ficha, especieId, cor, rolagem, expandida, recolhida, fotoA
   );
 }
 
-function Fotos({ ficha, especieId, altura, setFotoAtual }: { ficha: Ficha; especieId: number; altura: number; setFotoAtual: (i: number) => void }) {
+type PropsFotos = { ficha: Ficha; especieId: number; altura: number; setFotoAtual: (i: number) => void; rotulo: string };
+
+function Fotos({ ficha, especieId, altura, setFotoAtual, rotulo }: PropsFotos) {
   const { width: largura } = useWindowDimensions();
   const ultimo = useRef(0);
   const aoRolar = (evento: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -253,6 +255,10 @@ function Fotos({ ficha, especieId, altura, setFotoAtual }: { ficha: Ficha; espec
         showsHorizontalScrollIndicator={false}
         onScroll={aoRolar}
         scrollEventThrottle={16}
+        // Reachable from the keyboard on the web, where the arrow keys turn the pages.
+        focusable
+        role="group"
+        accessibilityLabel={rotulo}
         testID="fotos"
       >
         {ficha.fotos.map((foto, i) => (
