@@ -23,6 +23,14 @@ test('two photos: a swipe moves to the second, and the caption and indicator fol
   await expect(page.getByTestId('legenda-foto')).toHaveText('Acervo do exemplo');
   await expect.poll(() => larguraTraco(page, 1)).toBe(16);
   await expect.poll(() => larguraTraco(page, 0)).toBe(6);
+
+  // With a mouse, a drag back turns to the first again.
+  await page.mouse.move(100, 160);
+  await page.mouse.down();
+  await page.mouse.move(300, 170, { steps: 8 });
+  await page.mouse.up();
+  await expect(page.getByTestId('legenda-foto')).toHaveText('Marina Kowalczyk · CC BY 4.0');
+  await expect.poll(() => larguraTraco(page, 0)).toBe(16);
 });
 
 test('no photos: a 170-high bar with the gradient, no caption, no indicator', async ({ page }) => {

@@ -1,9 +1,10 @@
 import * as Clipboard from 'expo-clipboard';
 import type { DOMProps } from 'expo/dom';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   Animated,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -236,9 +237,53 @@ function BarraTopo({ ficha, especieId, cor, rolagem, expandida, recolhida, fotoA
 
 type PropsFotos = { ficha: Ficha; especieId: number; altura: number; setFotoAtual: (i: number) => void; rotulo: string };
 
+/**
+ * On the web a mouse cannot swipe a scrolling box: dragging the strip with it
+ * turns the pages as a finger does (more than 40 px to the next or previous one).
+ */
+function useArrastoComMouse(tira: RefObject<ScrollView | null>, largura: number, paginas: number) {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const no = (tira.current as unknown as { getScrollableNode?: () => HTMLElement } | null)?.getScrollableNode?.();
+    if (!no) return;
+    let inicio: { x: number; esquerda: number } | null = null;
+    const baixar = (e: PointerEvent) => {
+      if (e.pointerType !== 'mouse' || e.button !== 0) return;
+      inicio = { x: e.clientX, esquerda: no.scrollLeft };
+      no.style.scrollSnapType = 'none';
+      e.preventDefault();
+    };
+    const mover = (e: PointerEvent) => {
+      if (inicio) no.scrollLeft = inicio.esquerda - (e.clientX - inicio.x);
+    };
+    const soltar = (e: PointerEvent) => {
+      if (!inicio) return;
+      const dx = e.clientX - inicio.x;
+      const atual = Math.round(inicio.esquerda / Math.max(1, largura));
+      const pagina = Math.max(0, Math.min(paginas - 1, atual + (dx < -40 ? 1 : dx > 40 ? -1 : 0)));
+      inicio = null;
+      no.style.scrollSnapType = '';
+      no.scrollTo({ left: pagina * largura, behavior: 'smooth' });
+    };
+    const semArrastarImagem = (e: Event) => e.preventDefault();
+    no.addEventListener('pointerdown', baixar);
+    no.addEventListener('dragstart', semArrastarImagem);
+    window.addEventListener('pointermove', mover);
+    window.addEventListener('pointerup', soltar);
+    return () => {
+      no.removeEventListener('pointerdown', baixar);
+      no.removeEventListener('dragstart', semArrastarImagem);
+      window.removeEventListener('pointermove', mover);
+      window.removeEventListener('pointerup', soltar);
+    };
+  }, [tira, largura, paginas]);
+}
+
 function Fotos({ ficha, especieId, altura, setFotoAtual, rotulo }: PropsFotos) {
   const { width: largura } = useWindowDimensions();
   const ultimo = useRef(0);
+  const tira = useRef<ScrollView>(null);
+  useArrastoComMouse(tira, largura, ficha.fotos.length);
   const aoRolar = (evento: NativeSyntheticEvent<NativeScrollEvent>) => {
     const indice = Math.round(evento.nativeEvent.contentOffset.x / Math.max(1, largura));
     const limitado = Math.max(0, Math.min(ficha.fotos.length - 1, indice));
@@ -250,6 +295,7 @@ function Fotos({ ficha, especieId, altura, setFotoAtual, rotulo }: PropsFotos) {
   return (
     <View style={StyleSheet.absoluteFill}>
       <ScrollView
+        ref={tira}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
