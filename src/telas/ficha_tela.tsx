@@ -111,7 +111,7 @@ function Folha({ ficha, especieId, fotoAtual, setFotoAtual, voltar, abrirMapa }:
           abrir={(aneis) => abrirMapa(aneis, cor, textos.t('area_aproximada'))}
         />
         {ficha.informacoes.map((info, i) => (
-          <Secao key={`i${i}`} titulo={info.titulo} icone={iconeTexto(info.chave)}>
+          <Secao key={`i${i}`} titulo={info.titulo} icone={_icone(info.chave)}>
             <TextoLongo texto={info.texto} textos={textos} />
           </Secao>
         ))}
@@ -164,7 +164,7 @@ const _ICONES: Readonly<Record<string, NomeIcone>> = {
 };
 
 /** The icon of a long-text section by its key; an open book for any other. */
-export function iconeTexto(chave: string): NomeIcone {
+function _icone(chave: string): NomeIcone {
   return Object.hasOwn(_ICONES, chave) ? (_ICONES[chave] as NomeIcone) : 'menu-book';
 }
 
@@ -389,7 +389,7 @@ const _LIMITE = 420;
 const _LINHAS_RECOLHIDO = 7;
 
 /** A long text: over 420 code units it starts cut to 7 lines, the last fading, with a button to open it. */
-export function TextoLongo({ texto, textos }: { texto: string; textos: Textos }) {
+function TextoLongo({ texto, textos }: { texto: string; textos: Textos }) {
   const longo = texto.length > _LIMITE;
   if (!longo) return <Text style={_LINHA}>{texto}</Text>;
   return <TextoRecolhivel texto={texto} textos={textos} />;
@@ -469,6 +469,8 @@ const _DOM: DOMProps = {
   applicationNameForUserAgent: 'br.quelvaris.listas',
   scrollEnabled: false,
   bounces: false,
+  // Pinches belong to the map, not to the page around it.
+  setBuiltInZoomControls: false,
   overScrollMode: 'never',
   style: { flex: 1, backgroundColor: Paleta.areia },
   containerStyle: { flex: 1 },
