@@ -54,13 +54,13 @@ test('a long text opens and closes', async ({ page }) => {
   const texto = page.getByTestId('texto-longo').first();
   const recolhido = (await texto.boundingBox())!.height;
   expect(recolhido).toBe(7 * 23);
-  await page.getByRole('button', { name: 'Ver mais' }).first().tap();
+  await page.getByTestId('ficha').getByRole('button', { name: 'Ver mais' }).first().tap();
   await expect.poll(async () => (await texto.boundingBox())!.height).toBeGreaterThan(recolhido + 23);
-  await page.getByRole('button', { name: 'Ver menos' }).first().tap();
+  await page.getByTestId('ficha').getByRole('button', { name: 'Ver menos' }).first().tap();
   await expect.poll(async () => (await texto.boundingBox())!.height).toBe(recolhido);
   // A text of 420 characters or fewer has no button.
   await expect(page.getByText('Restam menos de 3 %')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Ver mais' })).toHaveCount(2);
+  await expect(page.getByTestId('ficha').getByRole('button', { name: 'Ver mais' })).toHaveCount(2);
 });
 
 test('a long press on the citation puts it on the clipboard', async ({ page, context }) => {
@@ -149,7 +149,7 @@ test('a record with no distribution keys still shows the panel with — and —'
   await expect(metricas.nth(0)).toContainText('—');
   await expect(metricas.nth(1)).toContainText('—');
   await expect(page.getByTestId('mapa-pequeno')).toHaveCount(0);
-  await expect(page.getByText('Minas Gerais')).toHaveCount(0);
+  await expect(page.getByTestId('ficha').getByText('Minas Gerais')).toHaveCount(0);
 });
 
 test('a record the sheet cannot be built from shows the error form; retry shows the sheet', async ({ page }) => {

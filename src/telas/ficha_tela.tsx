@@ -329,32 +329,31 @@ function Fotos({ ficha, especieId, altura, setFotoAtual, rotulo }: PropsFotos) {
   );
 }
 
+/** One bar per photo; the current one wide and opaque. One value follows the page, so quick turns settle on the last. */
 function Indicador({ total, atual }: { total: number; atual: number }) {
+  const [posicao] = useState(() => new Animated.Value(atual));
+  useEffect(() => {
+    Animated.timing(posicao, { toValue: atual, duration: 200, useNativeDriver: false }).start();
+  }, [atual, posicao]);
   return (
     <View style={_e.indicador} testID="indicador-fotos" aria-hidden>
-      {Array.from({ length: total }, (_, i) => (
-        <Traco key={i} atual={i === atual} indice={i} />
-      ))}
+      {Array.from({ length: total }, (_, i) => {
+        const faixa = { inputRange: [i - 1, i, i + 1], extrapolate: 'clamp' as const };
+        return (
+          <Animated.View
+            key={i}
+            testID={`traco-${i}`}
+            style={[
+              _e.traco,
+              {
+                width: posicao.interpolate({ ...faixa, outputRange: [6, 16, 6] }),
+                opacity: posicao.interpolate({ ...faixa, outputRange: [0.5, 1, 0.5] }),
+              },
+            ]}
+          />
+        );
+      })}
     </View>
-  );
-}
-
-function Traco({ atual, indice }: { atual: boolean; indice: number }) {
-  const progresso = useState(() => new Animated.Value(atual ? 1 : 0))[0];
-  useEffect(() => {
-    Animated.timing(progresso, { toValue: atual ? 1 : 0, duration: 200, useNativeDriver: false }).start();
-  }, [atual, progresso]);
-  return (
-    <Animated.View
-      testID={`traco-${indice}`}
-      style={[
-        _e.traco,
-        {
-          width: progresso.interpolate({ inputRange: [0, 1], outputRange: [6, 16] }),
-          opacity: progresso.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] }),
-        },
-      ]}
-    />
   );
 }
 
