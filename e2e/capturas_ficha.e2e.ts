@@ -33,6 +33,12 @@ for (const [idioma, locale] of [
         await rolar(page, 800);
         await page.screenshot({ path: nome(n) });
       }
+      // The justification opened.
+      await rolar(page, -4000);
+      await page.getByTestId('ficha').getByRole('button', { name: /^(Ver|Show) (mais|más|more)$/ }).first().tap();
+      await page.waitForTimeout(400);
+      await rolar(page, 300);
+      await page.screenshot({ path: nome('aberto') });
     });
 
     test(`no photos and no distribution keys in ${idioma}`, async ({ page }) => {
@@ -54,6 +60,7 @@ for (const [idioma, locale] of [
       await abrirFicha(page, PAPAGAIO);
       await expect(page.locator('path.anel-mapa')).toHaveCount(3);
       await page.evaluate(() => document.fonts.ready);
+      await page.screenshot({ path: path.join(_pasta, `ficha-multipoligono-topo-${idioma}.png`) });
       await rolar(page, 500);
       await page.screenshot({ path: path.join(_pasta, `ficha-multipoligono-${idioma}.png`) });
       await page.getByTestId('mapa-pequeno').tap();
