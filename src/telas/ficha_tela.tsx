@@ -81,7 +81,7 @@ function Folha({ ficha, especieId, fotoAtual, setFotoAtual, voltar, abrirMapa }:
   const rolagem = useState(() => new Animated.Value(0))[0];
   const cor = Cores.categoria(ficha.categoria);
   const aoRolar = useMemo(
-    () => Animated.event([{ nativeEvent: { contentOffset: { y: rolagem } } }], { useNativeDriver: true }),
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: rolagem } } }], { useNativeDriver: Platform.OS !== 'web' }),
     [rolagem],
   );
   const expandida = (ficha.fotos.length > 0 ? _COM_FOTOS : _SEM_FOTOS) + margens.top;
