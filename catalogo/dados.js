@@ -19,6 +19,7 @@
  */
 
 const { PREFIXO } = require('./amostras');
+const { FICHA_ARAUCARIA, FICHA_JARARACA, FICHA_PAPAGAIO } = require('./fotos');
 const { LISTA_MINIMA } = require('./lista_minima');
 
 /** Threat key → label shown in the list overview and on the sheet. */
@@ -113,13 +114,13 @@ const MATA_ATLANTICA = [
   { id: 115, nome: 'Crax blumenbachii', autor: 'Spix, 1825', familia: 'Cracidae', populares: ['mutum-do-sudeste'], categoria: 'EN', criterios: 'C2a(i)', ameacas: ['caca', 'desmatamento'], estados: ['BA', 'ES', 'MG', 'RJ'] },
   { id: 116, nome: 'Philydor novaesi', autor: 'Teixeira & Gonzaga, 1983', familia: 'Furnariidae', populares: ['limpa-folha-do-nordeste'], categoria: 'EX', ameacas: ['desmatamento'], estados: ['AL', 'PE'] },
   { id: 117, nome: 'Pyrrhura cruentata', autor: '(Wied-Neuwied, 1820)', familia: 'Psittacidae', populares: ['tiriba-grande', 'fura-mato'], categoria: 'VU', criterios: 'C2a(i)', ameacas: ['desmatamento', 'trafico'], estados: ['BA', 'ES', 'MG', 'RJ'] },
-  { id: 118, nome: 'Amazona brasiliensis', autor: '(Linnaeus, 1758)', familia: 'Psittacidae', populares: ['papagaio-de-cara-roxa'], categoria: 'VU', criterios: 'B1ab(v)', ameacas: ['trafico', 'desmatamento', 'urbanizacao'], estados: ['SP', 'PR', 'SC'] },
+  { id: 118, nome: 'Amazona brasiliensis', autor: '(Linnaeus, 1758)', familia: 'Psittacidae', populares: ['papagaio-de-cara-roxa'], categoria: 'VU', criterios: 'B1ab(v)', ameacas: ['trafico', 'desmatamento', 'urbanizacao'], estados: ['SP', 'PR', 'SC'], ...FICHA_PAPAGAIO },
   { id: 119, nome: 'Tinamus solitarius', autor: '(Vieillot, 1819)', familia: 'Tinamidae', populares: ['macuco'], categoria: 'NT', ameacas: ['caca', 'desmatamento'], estados: ['BA', 'ES', 'MG', 'RJ', 'SP', 'PR', 'SC', 'RS'] },
   { id: 120, nome: 'Ramphastos dicolorus', autor: 'Linnaeus, 1766', familia: 'Ramphastidae', populares: ['tucano-de-bico-verde'], categoria: 'LC', ameacas: ['trafico'], estados: ['MG', 'RJ', 'SP', 'PR', 'SC', 'RS'] },
   { id: 121, nome: 'Brachycephalus ephippium', autor: '(Spix, 1824)', familia: 'Brachycephalidae', populares: ['sapinho-pingo-de-ouro'], categoria: 'LC', ameacas: ['desmatamento'], estados: ['MG', 'RJ', 'SP'] },
   { id: 122, nome: 'Scinax alcatraz', autor: '(B. Lutz, 1973)', familia: 'Hylidae', populares: ['perereca-de-alcatrazes'], categoria: 'CR', criterios: 'B1ab(iii)', ameacas: ['fogo'], estados: ['SP'] },
-  { id: 123, nome: 'Bothrops insularis', autor: '(Amaral, 1921)', familia: 'Viperidae', populares: ['jararaca-ilhoa'], categoria: 'CR', criterios: 'B1ab(iii)+2ab(iii)', ameacas: ['trafico', 'desmatamento'], estados: ['SP'] },
-  { id: 124, nome: 'Araucaria angustifolia', autor: '(Bertol.) Kuntze', familia: 'Araucariaceae', populares: ['pinheiro-do-paraná', 'araucária'], categoria: 'CR', criterios: 'A2cd', ameacas: ['corte', 'agropecuaria', 'extrativismo'], estados: ['MG', 'SP', 'PR', 'SC', 'RS'] },
+  { id: 123, nome: 'Bothrops insularis', autor: '(Amaral, 1921)', familia: 'Viperidae', populares: ['jararaca-ilhoa'], categoria: 'CR', criterios: 'B1ab(iii)+2ab(iii)', ameacas: ['trafico', 'desmatamento'], estados: ['SP'], ...FICHA_JARARACA },
+  { id: 124, nome: 'Araucaria angustifolia', autor: '(Bertol.) Kuntze', familia: 'Araucariaceae', populares: ['pinheiro-do-paraná', 'araucária'], categoria: 'CR', criterios: 'A2cd', ameacas: ['corte', 'agropecuaria', 'extrativismo'], estados: ['MG', 'SP', 'PR', 'SC', 'RS'], ...FICHA_ARAUCARIA },
   { id: 125, nome: 'Paubrasilia echinata', autor: '(Lam.) Gagnon, H.C.Lima & G.P.Lewis', familia: 'Fabaceae', populares: ['pau-brasil'], categoria: 'EN', criterios: 'B1ab(i,ii,iii)', ameacas: ['corte', 'desmatamento', 'urbanizacao'], estados: ['RN', 'PB', 'PE', 'AL', 'SE', 'BA', 'ES', 'RJ'] },
   { id: 126, nome: 'Dalbergia nigra', autor: '(Vell.) Allemão ex Benth.', familia: 'Fabaceae', populares: ['jacarandá-da-bahia'], categoria: 'VU', criterios: 'A1cd', ameacas: ['corte', 'desmatamento'], estados: ['BA', 'ES', 'MG', 'RJ'] },
   { id: 127, nome: 'Euterpe edulis', autor: 'Mart.', familia: 'Arecaceae', populares: ['juçara', 'palmito-juçara'], categoria: 'VU', criterios: 'A2cd', ameacas: ['extrativismo', 'desmatamento'], estados: ['BA', 'ES', 'MG', 'RJ', 'SP', 'PR', 'SC', 'RS'] },

@@ -17,6 +17,7 @@
 const http = require('node:http');
 
 const { AMOSTRAS, PREFIXO } = require('./amostras');
+const { FOTOS } = require('./fotos');
 const { montarCatalogo } = require('./catalogo');
 const { DADOS } = require('./dados');
 
@@ -141,7 +142,7 @@ function criarServidor(catalogo = montarCatalogo(DADOS)) {
       const url = new URL(req.url ?? '/', 'http://catalogo.local');
       const caminho = url.pathname.replace(/(.)\/$/, '$1');
       if (caminho.startsWith(PREFIXO)) {
-        const imagem = AMOSTRAS.get(caminho.slice(PREFIXO.length));
+        const imagem = AMOSTRAS.get(caminho.slice(PREFIXO.length)) ?? FOTOS.get(caminho.slice(PREFIXO.length));
         if (imagem === undefined) responder(req, res, 404, { erro: `Nenhuma imagem em ${url.pathname}` });
         else enviar(req, res, 200, imagem, CABECALHOS_IMAGEM);
         return;

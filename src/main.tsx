@@ -29,6 +29,8 @@ const _temaNavegacao: Theme = {
 
 const _paper = { icon: IconePaper };
 
+const _tituloItalico = { fontFamily: serifa('500i').fontFamily, fontSize: 20 };
+
 // Screens other than the first load when first opened (on the web, each in its own chunk).
 const ListaTela = lazy(() => import('./telas/lista_tela'));
 const BuscaTela = lazy(() => import('./telas/busca_tela'));
@@ -78,8 +80,8 @@ export default function QuelvarisListas() {
               <Pilha.Screen name="ListaTela" component={ListaTela} options={({ route }) => ({ title: route.params.nome, headerShown: false })} />
               <Pilha.Screen name="BuscaTela" component={BuscaTela} options={{ title: '' }} />
               <Pilha.Screen name="BuscaGeralTela" component={BuscaGeralTela} options={{ title: '' }} />
-              <Pilha.Screen name="FichaTela" component={FichaTela} options={{ title: '' }} />
-              <Pilha.Screen name="MapaTelaCheia" component={MapaTelaCheia} options={({ route }) => ({ title: route.params.nome })} />
+              <Pilha.Screen name="FichaTela" component={FichaTela} options={{ title: '', headerShown: false }} />
+              <Pilha.Screen name="MapaTelaCheia" component={MapaTelaCheia} options={({ route }) => ({ title: route.params.nome, headerTitleStyle: _tituloItalico })} />
             </Pilha.Navigator>
           </NavigationContainer>
         </IdiomaProvedor>

@@ -9,7 +9,7 @@ export type Rotas = {
   BuscaTela: { lista: JsonMap; categoria?: string | null; focar?: boolean };
   BuscaGeralTela: undefined;
   FichaTela: { listaId: number; especieId: number };
-  MapaTelaCheia: { aneis: number[][][]; cor: string; nome: string; legenda: string };
+  MapaTelaCheia: { aneis: number[][][]; cor: string; nome: string; nota: string };
 };
 
 export type PropsTela<R extends keyof Rotas> = NativeStackScreenProps<Rotas, R>;

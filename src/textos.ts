@@ -221,6 +221,8 @@ const EXTRAS_PT = {
   // home
   // overview
   // sheet
+  copiar_citacao: 'Toque e segure para copiar a citação',
+  abrir_mapa: 'Abrir o mapa em tela cheia',
   // searches
   // shared components
 } as const;
@@ -235,6 +237,8 @@ export const EXTRAS: Readonly<Record<Idioma, Readonly<Record<ChaveExtra, string>
     // home
     // overview
     // sheet
+    copiar_citacao: 'Touch and hold to copy the citation',
+    abrir_mapa: 'Open the map full screen',
     // searches
     // shared components
   },
@@ -244,6 +248,8 @@ export const EXTRAS: Readonly<Record<Idioma, Readonly<Record<ChaveExtra, string>
     // home
     // overview
     // sheet
+    copiar_citacao: 'Mantenga pulsado para copiar la cita',
+    abrir_mapa: 'Abrir el mapa en pantalla completa',
     // searches
     // shared components
   },

@@ -1,10 +1,638 @@
-import { Provisoria } from '../comuns/provisoria';
+import * as Clipboard from 'expo-clipboard';
+import type { DOMProps } from 'expo/dom';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Suspense, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { Button, IconButton, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Api } from '../api';
+import { Cartao } from '../comuns/cartao';
+import { Chip } from '../comuns/chip';
+import { EscalaIucn } from '../comuns/escala_iucn';
+import { Estado } from '../comuns/estado';
+import { Icone, type NomeIcone } from '../comuns/icone';
+import { ImagemRede } from '../comuns/imagem_rede';
+import { MapaAdiado } from '../comuns/mapa_adiado';
+import { corBorda, type Anel } from '../comuns/mapa_geo';
+import { Secao } from '../comuns/secao';
+import { SeloCategoria } from '../comuns/selo_categoria';
+import { useTextos } from '../idioma';
+import { usePedido } from '../pedido';
+import { corGradiente, data, lerFicha, type Distribuicao as DadosDistribuicao, type Ficha } from '../registros_ficha';
 import type { PropsTela } from '../rotas';
+import { comAlfa, Cores, Marca, Paleta, sans, serifa } from '../tema';
+import type { Textos } from '../textos';
 
-export default function FichaTela({ route }: PropsTela<'FichaTela'>) {
-  return <Provisoria nome="FichaTela" testID="ficha_tela" argumentos={route.params} />;
+const _BARRA = 56;
+const _COM_FOTOS = 320;
+const _SEM_FOTOS = 170;
+
+export default function FichaTela({ route, navigation }: PropsTela<'FichaTela'>) {
+  const { listaId, especieId } = route.params;
+  const [pedido, recarregar] = usePedido(() => Api.instancia.ficha(listaId, especieId));
+  const [fotoAtual, setFotoAtual] = useState(0);
+  const margens = useSafeAreaInsets();
+  const ficha = useMemo(() => (pedido.tipo === 'pronto' ? lerFicha(pedido.valor) : null), [pedido]);
+
+  if (pedido.tipo === 'carregando') return <Estado />;
+  if (ficha == null) {
+    // A failed request and a record the sheet cannot be built from look the same.
+    return (
+      <View style={[_e.erro, { paddingTop: margens.top, paddingBottom: margens.bottom }]}>
+        <Estado erro tentar={recarregar} />
+      </View>
+    );
+  }
+  return (
+    <Folha
+      ficha={ficha}
+      especieId={especieId}
+      fotoAtual={fotoAtual}
+      setFotoAtual={setFotoAtual}
+      voltar={navigation.goBack}
+      abrirMapa={(aneis, cor, nota) => navigation.push('MapaTelaCheia', { aneis, cor, nome: ficha.nome, nota })}
+    />
+  );
 }
 
+type PropsFolha = {
+  ficha: Ficha;
+  especieId: number;
+  fotoAtual: number;
+  setFotoAtual: (indice: number) => void;
+  voltar: () => void;
+  abrirMapa: (aneis: Anel[], cor: string, nota: string) => void;
+};
+
+function Folha({ ficha, especieId, fotoAtual, setFotoAtual, voltar, abrirMapa }: PropsFolha) {
+  const textos = useTextos();
+  const margens = useSafeAreaInsets();
+  const rolagem = useState(() => new Animated.Value(0))[0];
+  const cor = Cores.categoria(ficha.categoria);
+  const aoRolar = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: rolagem } } }], { useNativeDriver: Platform.OS !== 'web' }),
+    [rolagem],
+  );
+  const expandida = (ficha.fotos.length > 0 ? _COM_FOTOS : _SEM_FOTOS) + margens.top;
+  const recolhida = _BARRA + margens.top;
+
+  return (
+    <Animated.ScrollView
+      style={_e.pagina}
+      contentContainerStyle={{ paddingTop: expandida }}
+      alwaysBounceVertical
+      overScrollMode="always"
+      onScroll={aoRolar}
+      scrollEventThrottle={16}
+      testID="ficha"
+    >
+      <View style={_e.cartoes}>
+        <CartaoCabecalho ficha={ficha} textos={textos} cor={cor} />
+        {ficha.justificativa != null && (
+          <Secao titulo={textos.t('justificativa')} icone="format-quote">
+            <TextoLongo texto={ficha.justificativa} textos={textos} />
+          </Secao>
+        )}
+        <PainelDistribuicao
+          distribuicao={ficha.distribuicao}
+          textos={textos}
+          cor={cor}
+          abrir={(aneis) => abrirMapa(aneis, cor, textos.t('area_aproximada'))}
+        />
+        {ficha.informacoes.map((info, i) => (
+          <Secao key={`i${i}`} titulo={info.titulo} icone={_icone(info.chave)}>
+            <TextoLongo texto={info.texto} textos={textos} />
+          </Secao>
+        ))}
+        {ficha.classificacoes.map((cls, i) => (
+          <Secao key={`c${i}`} titulo={cls.titulo} icone="label-outline">
+            <View style={_e.chips}>
+              {cls.itens.map((item, j) => (
+                <Chip key={j}>{item}</Chip>
+              ))}
+            </View>
+          </Secao>
+        ))}
+        {ficha.taxonomia.length > 0 && (
+          <Secao titulo={textos.t('classificacao')} icone="account-tree">
+            {ficha.taxonomia.map(([chave, valor], i) => (
+              <View key={i} style={_e.taxon}>
+                <Text style={_e.taxonChave}>{chave}</Text>
+                <Text style={_e.taxonValor}>{valor}</Text>
+              </View>
+            ))}
+          </Secao>
+        )}
+        <Avaliacao ficha={ficha} textos={textos} />
+        <Marca tamanho={18} escuro={false} style={_e.marca} />
+      </View>
+      <BarraTopo
+        ficha={ficha}
+        especieId={especieId}
+        cor={cor}
+        rolagem={rolagem}
+        expandida={expandida}
+        recolhida={recolhida}
+        fotoAtual={fotoAtual}
+        setFotoAtual={setFotoAtual}
+        voltar={voltar}
+        textos={textos}
+      />
+    </Animated.ScrollView>
+  );
+}
+
+const _ICONES: Readonly<Record<string, NomeIcone>> = {
+  populacao: 'groups',
+  habitat_ecologia: 'forest',
+  distribuicao: 'public',
+  ameacas: 'warning',
+  usos: 'handyman',
+  conservacao: 'shield',
+  pesquisa: 'science',
+};
+
+/** The icon of a long-text section by its key; an open book for any other. */
+function _icone(chave: string): NomeIcone {
+  return Object.hasOwn(_ICONES, chave) ? (_ICONES[chave] as NomeIcone) : 'menu-book';
+}
+
+type PropsBarra = {
+  ficha: Ficha;
+  especieId: number;
+  cor: string;
+  rolagem: Animated.Value;
+  expandida: number;
+  recolhida: number;
+  fotoAtual: number;
+  setFotoAtual: (indice: number) => void;
+  voltar: () => void;
+  textos: Textos;
+};
+
+/**
+ * The collapsing top bar. It lies over the top of the page and scrolls with
+ * it until only the bar is left, then stays pinned; pulled past the top, its
+ * background stretches.
+ */
+function BarraTopo({ ficha, especieId, cor, rolagem, expandida, recolhida, fotoAtual, setFotoAtual, voltar, textos }: PropsBarra) {
+  const margens = useSafeAreaInsets();
+  const curso = expandida - recolhida;
+  const fixar = rolagem.interpolate({ inputRange: [-1, 0, curso, curso + 1], outputRange: [-1, 0, 0, 1] });
+  const esticar = {
+    transform: [
+      { translateY: rolagem.interpolate({ inputRange: [-expandida, 0], outputRange: [expandida / 2, 0], extrapolate: 'clamp' }) },
+      { scale: rolagem.interpolate({ inputRange: [-expandida, 0], outputRange: [2, 1], extrapolate: 'clamp' }) },
+    ],
+  };
+  const barra = { transform: [{ translateY: rolagem.interpolate({ inputRange: [0, curso], outputRange: [0, curso], extrapolate: 'clamp' }) }] };
+  const cobrir = { opacity: rolagem.interpolate({ inputRange: [curso * 0.5, curso], outputRange: [0, 1], extrapolate: 'clamp' }) };
+  const sumir = { opacity: rolagem.interpolate({ inputRange: [0, curso * 0.5], outputRange: [1, 0], extrapolate: 'clamp' }) };
+  const fotos = ficha.fotos;
+
+  return (
+    <Animated.View style={[_e.topo, { height: expandida, transform: [{ translateY: fixar }] }]} testID="barra-topo">
+      <Animated.View style={[StyleSheet.absoluteFill, esticar]}>
+        {fotos.length > 0 ? (
+          <Fotos ficha={ficha} especieId={especieId} altura={expandida} setFotoAtual={setFotoAtual} rotulo={textos.t('foto')} />
+        ) : (
+          <LinearGradient
+            colors={[Paleta.profundo, corGradiente(cor)]}
+            start={{ x: 0, y: 0 }}
+            end={{ x: 1, y: 1 }}
+            style={StyleSheet.absoluteFill}
+            testID="gradiente-topo"
+          />
+        )}
+      </Animated.View>
+      {fotos.length > 0 && (
+        <Animated.View style={[_e.rodapeFotos, sumir]}>
+          <Text style={_e.legenda} numberOfLines={1} testID="legenda-foto">
+            {fotos[fotoAtual]?.legenda ?? ''}
+          </Text>
+          {fotos.length > 1 && <Indicador total={fotos.length} atual={fotoAtual} />}
+        </Animated.View>
+      )}
+      <Animated.View style={[_e.cobertura, cobrir]} />
+      <Animated.View style={[_e.barra, { height: recolhida, paddingTop: margens.top }, barra]}>
+        <IconButton icon="arrow-left" iconColor={Paleta.branco} onPress={voltar} accessibilityLabel={textos.x('voltar')} />
+        <Text style={_e.titulo} numberOfLines={1} accessibilityRole="header">
+          {ficha.nome}
+        </Text>
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+type PropsFotos = { ficha: Ficha; especieId: number; altura: number; setFotoAtual: (i: number) => void; rotulo: string };
+
+/**
+ * On the web a mouse cannot swipe a scrolling box: dragging the strip with it
+ * turns the pages as a finger does (more than 40 px to the next or previous one).
+ */
+function useArrastoComMouse(tira: RefObject<ScrollView | null>, largura: number, paginas: number) {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const no = (tira.current as unknown as { getScrollableNode?: () => HTMLElement } | null)?.getScrollableNode?.();
+    if (!no) return;
+    let inicio: { x: number; esquerda: number } | null = null;
+    const baixar = (e: PointerEvent) => {
+      if (e.pointerType !== 'mouse' || e.button !== 0) return;
+      inicio = { x: e.clientX, esquerda: no.scrollLeft };
+      no.style.scrollSnapType = 'none';
+      e.preventDefault();
+    };
+    const mover = (e: PointerEvent) => {
+      if (inicio) no.scrollLeft = inicio.esquerda - (e.clientX - inicio.x);
+    };
+    const soltar = (e: PointerEvent) => {
+      if (!inicio) return;
+      const dx = e.clientX - inicio.x;
+      const atual = Math.round(inicio.esquerda / Math.max(1, largura));
+      const pagina = Math.max(0, Math.min(paginas - 1, atual + (dx < -40 ? 1 : dx > 40 ? -1 : 0)));
+      inicio = null;
+      no.style.scrollSnapType = '';
+      no.scrollTo({ left: pagina * largura, behavior: 'smooth' });
+    };
+    const semArrastarImagem = (e: Event) => e.preventDefault();
+    no.addEventListener('pointerdown', baixar);
+    no.addEventListener('dragstart', semArrastarImagem);
+    window.addEventListener('pointermove', mover);
+    window.addEventListener('pointerup', soltar);
+    return () => {
+      no.removeEventListener('pointerdown', baixar);
+      no.removeEventListener('dragstart', semArrastarImagem);
+      window.removeEventListener('pointermove', mover);
+      window.removeEventListener('pointerup', soltar);
+    };
+  }, [tira, largura, paginas]);
+}
+
+function Fotos({ ficha, especieId, altura, setFotoAtual, rotulo }: PropsFotos) {
+  const { width: largura } = useWindowDimensions();
+  const ultimo = useRef(0);
+  const tira = useRef<ScrollView>(null);
+  useArrastoComMouse(tira, largura, ficha.fotos.length);
+  const aoRolar = (evento: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const indice = Math.round(evento.nativeEvent.contentOffset.x / Math.max(1, largura));
+    const limitado = Math.max(0, Math.min(ficha.fotos.length - 1, indice));
+    if (limitado !== ultimo.current) {
+      ultimo.current = limitado;
+      setFotoAtual(limitado);
+    }
+  };
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <ScrollView
+        ref={tira}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={aoRolar}
+        scrollEventThrottle={16}
+        // Reachable from the keyboard on the web, where the arrow keys turn the pages.
+        focusable
+        role="group"
+        accessibilityLabel={rotulo}
+        testID="fotos"
+      >
+        {ficha.fotos.map((foto, i) => (
+          <View
+            key={i}
+            style={{ width: largura, height: altura }}
+            nativeID={i === 0 ? `foto-${especieId}` : undefined}
+            testID={`foto-pagina-${i}`}
+          >
+            <ImagemRede endereco={foto.url} ajuste="cover" icone="local-florist" />
+          </View>
+        ))}
+      </ScrollView>
+      <View style={_e.sombra}>
+        <LinearGradient
+          colors={['rgba(0,0,0,0.54)', 'rgba(0,0,0,0)', 'rgba(0,0,0,0.45)']}
+          locations={[0, 0.4, 1]}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** One bar per photo; the current one wide and opaque. One value follows the page, so quick turns settle on the last. */
+function Indicador({ total, atual }: { total: number; atual: number }) {
+  const [posicao] = useState(() => new Animated.Value(atual));
+  useEffect(() => {
+    Animated.timing(posicao, { toValue: atual, duration: 200, useNativeDriver: false }).start();
+  }, [atual, posicao]);
+  return (
+    <View style={_e.indicador} testID="indicador-fotos" aria-hidden>
+      {Array.from({ length: total }, (_, i) => {
+        const faixa = { inputRange: [i - 1, i, i + 1], extrapolate: 'clamp' as const };
+        return (
+          <Animated.View
+            key={i}
+            testID={`traco-${i}`}
+            style={[
+              _e.traco,
+              {
+                width: posicao.interpolate({ ...faixa, outputRange: [6, 16, 6] }),
+                opacity: posicao.interpolate({ ...faixa, outputRange: [0.5, 1, 0.5] }),
+              },
+            ]}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+function CartaoCabecalho({ ficha, textos, cor }: { ficha: Ficha; textos: Textos; cor: string }) {
+  return (
+    <Cartao style={_e.cabecalho} testID="cartao-cabecalho">
+      <Text style={_e.nome}>
+        {ficha.nome}
+        {ficha.autor != null && <Text style={_e.autor}>{`  ${ficha.autor}`}</Text>}
+      </Text>
+      {ficha.nomesPopulares.length > 0 && <Text style={_e.populares}>{ficha.nomesPopulares.join(' · ')}</Text>}
+      {ficha.familia != null && <Text style={_e.familia}>{ficha.familia}</Text>}
+      <View
+        style={[_e.caixaCategoria, { backgroundColor: comAlfa(cor, 0.14), borderColor: comAlfa(cor, 0.6) }]}
+        testID="caixa-categoria"
+      >
+        <SeloCategoria categoria={ficha.categoria} grande />
+        <View style={_e.colunaCategoria}>
+          <Text style={_e.rotuloCategoria}>{ficha.rotulo ?? textos.categoria(ficha.categoria)}</Text>
+          {ficha.criterios != null && <Text style={_e.criterios}>{ficha.criterios}</Text>}
+        </View>
+      </View>
+      <Text style={_e.legendaEscala}>{textos.t('escala')}</Text>
+      <EscalaIucn categoria={ficha.categoria} />
+    </Cartao>
+  );
+}
+
+const _LINHA = sans('400', 15.5, 1.5);
+const _ALTURA_LINHA = _LINHA.lineHeight as number;
+const _LIMITE = 420;
+const _LINHAS_RECOLHIDO = 7;
+
+/** A long text: over 420 code units it starts cut to 7 lines, the last fading, with a button to open it. */
+function TextoLongo({ texto, textos }: { texto: string; textos: Textos }) {
+  const longo = texto.length > _LIMITE;
+  if (!longo) return <Text style={_LINHA}>{texto}</Text>;
+  return <TextoRecolhivel texto={texto} textos={textos} />;
+}
+
+function TextoRecolhivel({ texto, textos }: { texto: string; textos: Textos }) {
+  const [aberto, setAberto] = useState(false);
+  const [total, setTotal] = useState<number | null>(null);
+  const maximo = _ALTURA_LINHA * _LINHAS_RECOLHIDO;
+  const altura = useState(() => new Animated.Value(maximo))[0];
+  const recolhida = Math.min(maximo, total ?? maximo);
+
+  useEffect(() => {
+    if (total == null) return;
+    Animated.timing(altura, { toValue: aberto ? total : recolhida, duration: 250, useNativeDriver: false }).start();
+  }, [aberto, total, recolhida, altura]);
+
+  return (
+    <View>
+      <Animated.View style={[_e.recorte, { height: altura }]} testID="texto-longo">
+        <View onLayout={(e) => setTotal(e.nativeEvent.layout.height)}>
+          <Text style={_LINHA}>{texto}</Text>
+        </View>
+        {!aberto && (total == null || total > maximo) && (
+          <View style={[_e.esmaecer, { height: _ALTURA_LINHA }]}>
+            <LinearGradient colors={[comAlfa(Paleta.papel, 0), Paleta.papel]} style={StyleSheet.absoluteFill} />
+          </View>
+        )}
+      </Animated.View>
+      <Button
+        mode="text"
+        compact
+        onPress={() => setAberto((a) => !a)}
+        style={_e.botaoTexto}
+        labelStyle={_e.botaoRotulo}
+        accessibilityState={{ expanded: aberto }}
+      >
+        {textos.t(aberto ? 'menos' : 'mais')}
+      </Button>
+    </View>
+  );
+}
+
+function Avaliacao({ ficha, textos }: { ficha: Ficha; textos: Textos }) {
+  const copiar = () => {
+    // Quietly: no message confirms the copy or tells of a failure.
+    Clipboard.setStringAsync(ficha.citacao).catch(() => {});
+  };
+  return (
+    <Secao titulo={textos.t('avaliacao')} icone="verified">
+      <Text style={_e.lista}>{ficha.lista}</Text>
+      {ficha.avaliadores.length > 0 && <Text>{`${textos.t('avaliadores')}: ${ficha.avaliadores.join(', ')}`}</Text>}
+      {ficha.validadores.length > 0 && <Text>{`${textos.t('validadores')}: ${ficha.validadores.join(', ')}`}</Text>}
+      {ficha.publicadaEm != null && (
+        <Text style={_e.cinza}>{`${textos.t('publicada_em')}: ${data(ficha.publicadaEm)}`}</Text>
+      )}
+      <Text style={_e.comoCitar}>{textos.t('como_citar')}</Text>
+      <Pressable
+        onLongPress={copiar}
+        style={_e.citacao}
+        testID="citacao"
+        accessibilityHint={textos.x('copiar_citacao')}
+        accessibilityActions={[{ name: 'longpress', label: textos.x('copiar_citacao') }]}
+        onAccessibilityAction={(e) => e.nativeEvent.actionName === 'longpress' && copiar()}
+      >
+        <Text selectable style={_e.citacaoTexto}>
+          {ficha.citacao}
+        </Text>
+      </Pressable>
+    </Secao>
+  );
+}
+
+const _DOM: DOMProps = {
+  // react-native-webview, for the app's name in the tile requests' User-Agent.
+  useExpoDOMWebView: false,
+  applicationNameForUserAgent: 'br.quelvaris.listas',
+  scrollEnabled: false,
+  bounces: false,
+  // Pinches belong to the map, not to the page around it.
+  setBuiltInZoomControls: false,
+  overScrollMode: 'never',
+  style: { flex: 1, backgroundColor: Paleta.areia },
+  containerStyle: { flex: 1 },
+};
+
+
+/** A map of the range over OpenStreetMap tiles; only the full-screen one answers gestures. */
+function _mapa(aneis: Anel[], cor: string, interativo: boolean) {
+  return (
+    <Suspense fallback={<View style={_e.mapaReserva} />}>
+      <MapaAdiado aneis={aneis} cor={cor} borda={corBorda(cor)} interativo={interativo} dom={_DOM} />
+    </Suspense>
+  );
+}
+
+type PropsDistribuicao = { distribuicao: DadosDistribuicao; textos: Textos; cor: string; abrir: (aneis: Anel[]) => void };
+
+function PainelDistribuicao({ distribuicao: d, textos, cor, abrir }: PropsDistribuicao) {
+  return (
+    <Secao titulo={textos.t('distribuicao')} icone="map">
+      {d.aneis.length > 0 && (
+        <>
+          <Pressable
+            onPress={() => abrir(d.aneis)}
+            style={_e.mapaPequeno}
+            accessibilityRole="button"
+            accessibilityLabel={textos.x('abrir_mapa')}
+            testID="mapa-pequeno"
+          >
+            {_mapa(d.aneis, cor, false)}
+            {/* Takes every touch: the small map itself never moves. */}
+            <View style={StyleSheet.absoluteFill} />
+            <View style={_e.expandir}>
+              <Icone name="open-in-full" size={18} color={Paleta.floresta} />
+            </View>
+          </Pressable>
+          <Text style={_e.nota}>{textos.t('area_aproximada')}</Text>
+        </>
+      )}
+      <View style={_e.metricas}>
+        <Metrica rotulo={textos.t('eoo')} valor={d.eoo} />
+        <Metrica rotulo={textos.t('aoo')} valor={d.aoo} />
+        {d.localidades != null && <Metrica rotulo={textos.t('localidades')} valor={d.localidades} />}
+      </View>
+      {d.fragmentada && (
+        <View style={_e.fragmentada}>
+          <Icone name="grain" size={18} color={Paleta.ambar} />
+          <Text>{textos.t('fragmentada')}</Text>
+        </View>
+      )}
+      {d.estados.length > 0 && (
+        <View style={_e.estados}>
+          {d.estados.map((estado, i) => (
+            <Chip key={i} icon={() => <Icone name="place" size={16} color={Paleta.floresta} />}>
+              {estado}
+            </Chip>
+          ))}
+        </View>
+      )}
+      {d.municipios.length > 0 && (
+        <>
+          <Text style={_e.municipiosRotulo}>{textos.t('municipios')}</Text>
+          <Text style={_e.municipios}>{d.municipios.join(' · ')}</Text>
+        </>
+      )}
+    </Secao>
+  );
+}
+
+function Metrica({ rotulo, valor }: { rotulo: string; valor: string }) {
+  return (
+    <View style={_e.metrica} testID="metrica">
+      <Text style={_e.metricaValor}>{valor}</Text>
+      <Text style={_e.metricaRotulo}>{rotulo}</Text>
+    </View>
+  );
+}
+
+/** The range over the whole screen, under a bar titled with the species' name. */
 export function MapaTelaCheia({ route }: PropsTela<'MapaTelaCheia'>) {
-  return <Provisoria nome={route.params.nome} testID="mapa_tela_cheia" argumentos={route.params.legenda} />;
+  const { aneis, cor, nota } = route.params;
+  const margens = useSafeAreaInsets();
+  return (
+    <View style={_e.telaCheia} testID="mapa-tela-cheia">
+      <View style={_e.mapaCheio}>{_mapa(aneis as Anel[], cor, true)}</View>
+      <View style={[_e.faixaNota, { paddingBottom: 12 + margens.bottom }]}>
+        <Text style={_e.notaCheia}>{nota}</Text>
+      </View>
+    </View>
+  );
 }
+
+const _cheio = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+const _cinza = { color: Paleta.cinza };
+const _rotuloPequeno = { ...sans('400', 12), color: Paleta.cinza, letterSpacing: 0.8 };
+
+const _e = StyleSheet.create({
+  erro: { flex: 1, backgroundColor: Paleta.pagina },
+  pagina: { flex: 1, backgroundColor: Paleta.pagina },
+  cartoes: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32, gap: 14 },
+  topo: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', backgroundColor: Paleta.profundo },
+  cobertura: { ..._cheio, backgroundColor: Paleta.profundo, pointerEvents: 'none' },
+  sombra: { ..._cheio, pointerEvents: 'none' },
+  barra: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  titulo: { ...sans('700', 20), fontStyle: 'italic', color: Paleta.branco, flex: 1 },
+  rodapeFotos: { pointerEvents: 'box-none', position: 'absolute', left: 16, right: 16, bottom: 12, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  legenda: { ...sans('400', 12), color: 'rgba(255,255,255,0.7)', flex: 1 },
+  indicador: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  traco: { height: 6, borderRadius: 6, backgroundColor: Paleta.branco },
+  cabecalho: { padding: 18 },
+  nome: { ...serifa('500i', 26), color: Paleta.tinta },
+  autor: { ...sans('400', 14), color: Paleta.cinza, fontStyle: 'normal' },
+  populares: { ...sans('700', 16), color: Paleta.floresta, marginTop: 4 },
+  familia: _cinza,
+  caixaCategoria: {
+    marginTop: 16,
+    borderRadius: 18,
+    padding: 14,
+    borderWidth: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+  },
+  colunaCategoria: { flex: 1 },
+  rotuloCategoria: { ...serifa('700', 20), color: Paleta.tinta },
+  criterios: { fontFamily: 'monospace', fontSize: 15, fontWeight: '600', color: Paleta.tinta },
+  legendaEscala: { ..._rotuloPequeno, marginTop: 14, marginBottom: 6 },
+  recorte: { overflow: 'hidden' },
+  esmaecer: { position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' },
+  botaoTexto: { alignSelf: 'flex-start', marginTop: 2 },
+  botaoRotulo: { marginHorizontal: 0, marginVertical: 4 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  taxon: { flexDirection: 'row', paddingVertical: 3 },
+  taxonChave: { width: 90, color: Paleta.cinza },
+  taxonValor: { ...sans('600'), flex: 1, color: Paleta.tinta },
+  lista: sans('700'),
+  cinza: _cinza,
+  comoCitar: { ..._rotuloPequeno, marginTop: 12, marginBottom: 4 },
+  citacao: { backgroundColor: Paleta.pagina, borderRadius: 12, padding: 12, alignSelf: 'stretch' },
+  citacaoTexto: { ...sans('400', 13.5, 1.4), color: Paleta.tinta },
+  marca: { marginTop: 10, alignSelf: 'center', opacity: 0.6 },
+  mapaPequeno: { height: 220, borderRadius: 16, overflow: 'hidden', backgroundColor: Paleta.areia },
+  mapaReserva: { flex: 1, backgroundColor: Paleta.areia },
+  expandir: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    padding: 8,
+    borderRadius: 20,
+    backgroundColor: Paleta.branco,
+    boxShadow: '0px 0px 6px 0px rgba(0,0,0,0.2)',
+  },
+  nota: { ...sans('400', 12), color: Paleta.cinza, marginTop: 6, marginBottom: 12 },
+  metricas: { flexDirection: 'row', gap: 10 },
+  metrica: { flex: 1, alignItems: 'flex-start' },
+  metricaValor: { ...serifa('700', 18), color: Paleta.tinta },
+  metricaRotulo: { ...sans('400', 12), color: Paleta.cinza },
+  fragmentada: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
+  estados: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 12 },
+  municipiosRotulo: { ..._rotuloPequeno, marginTop: 10, marginBottom: 4 },
+  municipios: { ...sans('400', 14, 1.4), color: Paleta.tinta },
+  telaCheia: { flex: 1, backgroundColor: Paleta.pagina },
+  mapaCheio: { flex: 1 },
+  faixaNota: { backgroundColor: Paleta.papel, padding: 12 },
+  notaCheia: { ...sans('400', 12.5), color: Paleta.cinza },
+});

@@ -1,0 +1,62 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { renderizar } from '../teste';
+import { CELULAS_ESCALA, EscalaIucn } from './escala_iucn';
+
+function _celula(codigo: string) {
+  const celula = screen.getByTestId(`escala-${codigo}`);
+  const estilo = StyleSheet.flatten(celula.props.style);
+  const texto = StyleSheet.flatten(screen.getByText(codigo).props.style);
+  return { altura: estilo.height, fundo: estilo.backgroundColor, borda: estilo.borderColor, tamanho: texto.fontSize, corTexto: texto.color };
+}
+
+// Colours as the animation writes them.
+const _FADED_TEXT = '#1C231D99';
+
+describe('EscalaIucn', () => {
+  test('seven cells from EX to LC', () => {
+    renderizar(<EscalaIucn categoria="VU" />);
+    expect(screen.getAllByTestId(/^escala-[A-Z]{2}$/).map((c) => c.props.testID)).toEqual(CELULAS_ESCALA.map((c) => `escala-${c}`));
+  });
+
+  test.each([
+    ['VU', '#1C231D'],
+    ['EX', '#FFFFFF'],
+  ])('%s stands out, the others are faded', (atual, corTexto) => {
+    renderizar(<EscalaIucn categoria={atual} />);
+    for (const codigo of CELULAS_ESCALA) {
+      const c = _celula(codigo);
+      if (codigo === atual) {
+        expect([c.altura, c.tamanho, c.corTexto]).toEqual([40, 15, corTexto]);
+        expect(c.borda).toMatch(/rgba\(28, 35, 29, 1\)|#1C231DFF/i);
+      } else {
+        expect([c.altura, c.tamanho, c.corTexto]).toEqual([26, 11, _FADED_TEXT]);
+        expect(c.borda).toMatch(/rgba\(28, 35, 29, 0\)|#1C231D00/i);
+      }
+    }
+  });
+
+  test.each(['RE', 'DD', 'NA', 'NE', null, 'XX'])('%p: no cell stands out', (categoria) => {
+    renderizar(<EscalaIucn categoria={categoria} />);
+    for (const codigo of CELULAS_ESCALA) expect(_celula(codigo).altura).toBe(26);
+  });
+
+  test('another category moves the highlight over 300 ms', () => {
+    jest.useFakeTimers();
+    try {
+      // No providers: a rerender replaces the whole tree.
+      const { rerender } = render(<EscalaIucn categoria="CR" />);
+      rerender(<EscalaIucn categoria="LC" />);
+      act(() => jest.advanceTimersByTime(150));
+      const meio = _celula('LC').altura as number;
+      expect(meio).toBeGreaterThan(26);
+      expect(meio).toBeLessThan(40);
+      act(() => jest.advanceTimersByTime(200));
+      expect(_celula('LC').altura).toBe(40);
+      expect(_celula('CR').altura).toBe(26);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,73 @@
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { comAlfa, Cores, Paleta, sans } from '../tema';
+
+/** The cells of the risk scale, from extinct to least concern; other codes have none. */
+export const CELULAS_ESCALA = ['EX', 'EW', 'CR', 'EN', 'VU', 'NT', 'LC'] as const;
+
+const _DURACAO = 300;
+
+type Props = { categoria: string | null | undefined };
+
+/** The IUCN risk scale: seven cells, the species' own category standing out. */
+export function EscalaIucn({ categoria }: Props) {
+  return (
+    <View style={_e.linha} testID="escala-iucn">
+      {CELULAS_ESCALA.map((codigo) => (
+        <Celula key={codigo} codigo={codigo} atual={codigo === categoria} />
+      ))}
+    </View>
+  );
+}
+
+function Celula({ codigo, atual }: { codigo: string; atual: boolean }) {
+  // 0: faded, 1: standing out. Starts where it is; later changes animate.
+  const progresso = useState(() => new Animated.Value(atual ? 1 : 0))[0];
+  useEffect(() => {
+    Animated.timing(progresso, { toValue: atual ? 1 : 0, duration: _DURACAO, useNativeDriver: false }).start();
+  }, [atual, progresso]);
+
+  const cor = Cores.categoria(codigo);
+  return (
+    <Animated.View
+      testID={`escala-${codigo}`}
+      accessibilityState={{ selected: atual }}
+      style={[
+        _e.celula,
+        {
+          height: progresso.interpolate({ inputRange: [0, 1], outputRange: [26, 40] }),
+          backgroundColor: progresso.interpolate({ inputRange: [0, 1], outputRange: [comAlfa(cor, 0.35), comAlfa(cor, 1)] }),
+          borderColor: progresso.interpolate({
+            inputRange: [0, 1],
+            outputRange: [comAlfa(Paleta.tinta, 0), comAlfa(Paleta.tinta, 1)],
+          }),
+        },
+      ]}
+    >
+      <Animated.Text
+        style={[
+          atual ? _e.textoAtual : _e.texto,
+          { color: atual ? Cores.sobreCategoria(codigo) : comAlfa(Paleta.tinta, 0.6) },
+        ]}
+      >
+        {codigo}
+      </Animated.Text>
+    </Animated.View>
+  );
+}
+
+const _e = StyleSheet.create({
+  linha: { flexDirection: 'row', alignItems: 'center', height: 40 },
+  // The 2-wide border sits inside the cell's edge; faded cells draw it transparent.
+  celula: {
+    flex: 1,
+    marginHorizontal: 2,
+    borderRadius: 8,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texto: sans('800', 11),
+  textoAtual: sans('800', 15),
+});

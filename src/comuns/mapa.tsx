@@ -1,0 +1,123 @@
+'use dom';
+
+// The range map: one Leaflet map over OpenStreetMap tiles. Inline in the page
+// on the web; its own page inside a WebView on Android. It is given numbers and
+// colours only, and checks them again, since it runs apart from the app.
+import type { DOMProps } from 'expo/dom';
+import { useEffect, useRef } from 'react';
+
+import { LEAFLET_CSS } from './leaflet_css';
+import { corValida } from './mapa_geo';
+
+/** Leaflet's stylesheet goes into the page with the first map. */
+function _estilo() {
+  if (document.getElementById('leaflet-css')) return;
+  const estilo = document.createElement('style');
+  estilo.id = 'leaflet-css';
+  estilo.textContent = LEAFLET_CSS;
+  document.head.appendChild(estilo);
+}
+
+export type PropsMapa = {
+  /** Rings of [latitude, longitude] pairs. */
+  aneis: number[][][];
+  cor: string;
+  borda: string;
+  interativo: boolean;
+  dom?: DOMProps;
+};
+
+const _TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
+
+function _pares(anel: number[][]): [number, number][] {
+  return anel.filter((p) => p.length >= 2 && Number.isFinite(p[0]) && Number.isFinite(p[1])).map((p) => [p[0] as number, p[1] as number]);
+}
+
+export default function Mapa({ aneis, cor, borda, interativo }: PropsMapa) {
+  const caixa = useRef<HTMLDivElement>(null);
+  const chave = JSON.stringify([aneis, cor, borda, interativo]);
+
+  useEffect(() => {
+    const elemento = caixa.current;
+    if (!elemento) return;
+    let fim = () => {};
+    let desfeito = false;
+    _estilo();
+    // Leaflet loads with the first map drawn, not with the app.
+    void import('leaflet').then((modulo) => {
+      if (desfeito) return;
+      const L = (modulo as unknown as { default?: typeof modulo }).default ?? modulo;
+      const mapa = L.map(elemento, {
+        zoomSnap: 0,
+        minZoom: 0,
+        zoomControl: false,
+        attributionControl: false,
+        dragging: interativo,
+        touchZoom: interativo,
+        doubleClickZoom: interativo,
+        scrollWheelZoom: false,
+        boxZoom: false,
+        keyboard: false,
+        inertia: false,
+        tapHold: false,
+      });
+      L.tileLayer(_TILES, { maxNativeZoom: 19, maxZoom: 24 }).addTo(mapa);
+      const aneisValidos = aneis.map(_pares).filter((a) => a.length > 0);
+      const preenchimento = corValida(cor) ? cor.slice(0, 7) : '#D1D1C6';
+      const contorno = corValida(borda) ? borda.slice(0, 7) : '#000000';
+      for (const anel of aneisValidos) {
+        L.polygon(anel, {
+          color: contorno,
+          weight: 2,
+          fillColor: preenchimento,
+          fillOpacity: 0.35,
+          lineCap: 'round',
+          lineJoin: 'round',
+          interactive: false,
+          className: 'anel-mapa',
+        }).addTo(mapa);
+      }
+      L.control.attribution({ position: 'bottomright', prefix: false }).addAttribution('OpenStreetMap').addTo(mapa);
+
+      const todos = aneisValidos.flat();
+      const enquadrar = () => {
+        if (todos.length > 0) mapa.fitBounds(L.latLngBounds(todos), { padding: [40, 40], animate: false });
+        else mapa.setView([0, 0], 0, { animate: false });
+      };
+      enquadrar();
+      // Until the reader moves it, the camera keeps fitting the range as the box settles its size.
+      let movido = false;
+      const mover = () => {
+        movido = true;
+      };
+      elemento.addEventListener('pointerdown', mover);
+      elemento.addEventListener('touchstart', mover, { passive: true });
+      const observador = new ResizeObserver(() => {
+        mapa.invalidateSize({ animate: false });
+        if (!movido) enquadrar();
+      });
+      observador.observe(elemento);
+      fim = () => {
+        observador.disconnect();
+        elemento.removeEventListener('pointerdown', mover);
+        elemento.removeEventListener('touchstart', mover);
+        mapa.remove();
+      };
+    });
+    return () => {
+      desfeito = true;
+      fim();
+    };
+    // The props are plain values: their text form says when they changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [chave]);
+
+  return (
+    <div
+      ref={caixa}
+      data-testid={interativo ? 'mapa-interativo' : 'mapa-fixo'}
+      // Its own stacking context: Leaflet's panes stay under what the app lays over the map.
+      style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 0, background: '#E6DFCC' }}
+    />
+  );
+}

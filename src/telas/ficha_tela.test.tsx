@@ -1,0 +1,216 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+
+import { Api } from '../api';
+import type { JsonMap } from '../cliente';
+import { adiado, renderizar } from '../teste';
+import FichaTela from './ficha_tela';
+
+jest.mock('../api', () => ({ Api: { instancia: { ficha: jest.fn() } } }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+// The map is a web page of its own; here it only shows what it was given.
+jest.mock('../comuns/mapa_adiado', () => ({
+  MapaAdiado: function MockMapa(props: object) {
+    const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <MockView testID="mapa-dom" {...{ dados: props }} />;
+  },
+}));
+const ficha = Api.instancia.ficha as jest.Mock<Promise<JsonMap>>;
+
+const _minima: JsonMap = { nome: 'Panthera onca', lista: { nome: 'Lista A' }, citacao: 'Silva, A. 2024. Panthera onca.' };
+
+async function abrir(registro: JsonMap | Promise<JsonMap>) {
+  ficha.mockReturnValueOnce(Promise.resolve(registro));
+  const navigation = { push: jest.fn(), goBack: jest.fn() };
+  renderizar(
+    <FichaTela navigation={navigation as never} route={{ key: 'f', name: 'FichaTela', params: { listaId: 3, especieId: 9 } } as never} />,
+  );
+  await screen.findByTestId('ficha');
+  return navigation;
+}
+
+/** Section titles in page order (the bar's title and the wordmark left out). */
+function secoes() {
+  return screen
+    .getAllByRole('header')
+    .map((h) => h.props.children)
+    .filter((t) => typeof t === 'string' && t !== 'Panthera onca');
+}
+
+beforeEach(() => {
+  ficha.mockReset();
+  jest.mocked(Clipboard.setStringAsync).mockClear();
+});
+
+describe('FichaTela cards', () => {
+  test('a record with only the required keys: header, distribution with two dashes, assessment', async () => {
+    await abrir(_minima);
+    expect(ficha).toHaveBeenCalledWith(3, 9);
+    expect(secoes()).toEqual(['Distribuição', 'Avaliação']);
+    expect(screen.getAllByTestId('metrica').map((m) => m.props.children[0].props.children)).toEqual(['—', '—']);
+    expect(screen.queryByTestId('mapa-pequeno')).toBeNull();
+    expect(screen.getByText('?', { includeHiddenElements: true })).toBeTruthy();
+    // No label and no category: the localised name of none, beside the two missing figures.
+    expect(screen.getAllByText('—')).toHaveLength(3);
+    expect(screen.queryByText(/^Avaliação: /)).toBeNull();
+    expect(screen.queryByText(/^Publicada em/)).toBeNull();
+  });
+
+  test('a full record shows every card in order, with its lines', async () => {
+    await abrir({
+      ..._minima,
+      autor: '(Linnaeus, 1758)',
+      nomes_populares: ['onça-pintada', 'jaguar'],
+      classificacao: { kingdom: 'Animalia', family: 'Felidae' },
+      categoria: 'VU',
+      categoria_rotulo: 'Vulnerável (regional)',
+      criterios: 'C2a(i)',
+      justificativa: 'Declínio contínuo.',
+      informacoes: [
+        { titulo: 'Ameaças', chave: 'ameacas', texto: 'Caça.' },
+        { titulo: 'Notas', chave: 'outra', texto: 'Texto.' },
+      ],
+      classificacoes: [{ titulo: 'Biomas', itens: ['Mata Atlântica', 'Pantanal'] }],
+      avaliadores: ['Ana', 'Bia'],
+      validadores: [],
+      publicada_em: '2023-12-31T23:30:00-03:00',
+    });
+    expect(secoes()).toEqual([
+      'Por que esta categoria',
+      'Distribuição',
+      'Ameaças',
+      'Notas',
+      'Biomas',
+      'Classificação',
+      'Avaliação',
+    ]);
+    expect(screen.getByText('  (Linnaeus, 1758)')).toBeTruthy();
+    expect(screen.getByText('onça-pintada · jaguar')).toBeTruthy();
+    expect(screen.getAllByText('Felidae')).toHaveLength(2);
+    expect(screen.getByText('Vulnerável (regional)')).toBeTruthy();
+    expect(screen.getByText('C2a(i)')).toBeTruthy();
+    expect(screen.getByText('Pantanal')).toBeTruthy();
+    expect(screen.getByText('kingdom')).toBeTruthy();
+    expect(screen.getByText('Avaliação: Ana, Bia')).toBeTruthy();
+    expect(screen.queryByText(/^Validação/)).toBeNull();
+    expect(screen.getByText('Publicada em: 31/12/2023')).toBeTruthy();
+  });
+
+  test.each([
+    ['an empty justification', { justificativa: '' }, []],
+    ['an empty taxonomy', { classificacao: {} }, []],
+  ])('%s leaves its card out', async (_caso, extra, esperadas) => {
+    await abrir({ ..._minima, ...extra });
+    expect(secoes().filter((s) => s !== 'Distribuição' && s !== 'Avaliação')).toEqual(esperadas);
+  });
+
+  test('a taxonomy of the family alone gives the family line and one row', async () => {
+    await abrir({ ..._minima, classificacao: { family: 'Felidae' } });
+    expect(secoes()).toContain('Classificação');
+    expect(screen.getByText('family')).toBeTruthy();
+    expect(screen.getAllByText('Felidae')).toHaveLength(2);
+  });
+
+  test('the distribution panel: a map when the range reads, the locations tile, fragmentation only for true', async () => {
+    const navigation = await abrir({
+      ..._minima,
+      categoria: 'CR',
+      area: { type: 'Polygon', coordinates: [[[-50, -25, 900], [-49, -25], [-49, -24]]] },
+      eoo_km2: 1234567.5,
+      aoo_km2: 0,
+      localidades: 0,
+      severamente_fragmentada: 'true',
+      estados: ['Paraná'],
+      municipios: ['Curitiba', 'Lapa'],
+    });
+    const mapa = await screen.findByTestId('mapa-dom');
+    expect(mapa.props.dados).toEqual({
+      aneis: [[[-25, -50], [-25, -49], [-24, -49]]],
+      cor: '#D81E05',
+      borda: '#971504',
+      interativo: false,
+      dom: expect.objectContaining({ applicationNameForUserAgent: 'br.quelvaris.listas' }),
+    });
+    expect(screen.getByText('1.234.568 km²')).toBeTruthy();
+    expect(screen.getByText('0 km²')).toBeTruthy();
+    expect(screen.getAllByTestId('metrica')).toHaveLength(3);
+    expect(screen.queryByText('Severamente fragmentada')).toBeNull();
+    expect(screen.getByText('Paraná')).toBeTruthy();
+    expect(screen.getByText('Curitiba · Lapa')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('mapa-pequeno'));
+    expect(navigation.push).toHaveBeenCalledWith('MapaTelaCheia', {
+      aneis: [[[-25, -50], [-25, -49], [-24, -49]]],
+      cor: '#D81E05',
+      nome: 'Panthera onca',
+      nota: expect.stringMatching(/^Área aproximada/),
+    });
+  });
+
+  test('a malformed range leaves the map and its note out, the rest of the panel stays', async () => {
+    await abrir({ ..._minima, area: { type: 'Polygon', coordinates: [[]] }, severamente_fragmentada: true, localidades: null });
+    expect(screen.queryByTestId('mapa-pequeno')).toBeNull();
+    expect(screen.queryByText(/^Área aproximada/)).toBeNull();
+    expect(screen.getByText('Severamente fragmentada')).toBeTruthy();
+    expect(screen.getAllByTestId('metrica')).toHaveLength(2);
+  });
+
+  test('a long press on the citation copies the whole of it, quietly', async () => {
+    await abrir(_minima);
+    fireEvent(screen.getByTestId('citacao'), 'longPress');
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('Silva, A. 2024. Panthera onca.');
+  });
+});
+
+describe('photos', () => {
+  test.each([
+    [[{ url: 'http://x/1.svg', credito: 'Ana', licenca: 'CC0' }], 'Ana · CC0', 0],
+    [[{ url: 'http://x/1.svg', credito: 5 }, { url: 'http://x/2.svg' }], '', 2],
+  ])('%j: caption %p, %d indicator bars', async (fotos, legenda, barras) => {
+    await abrir({ ..._minima, fotos });
+    expect(screen.getByTestId('legenda-foto').props.children).toBe(legenda);
+    expect(screen.queryAllByTestId(/^traco-/, { includeHiddenElements: true })).toHaveLength(barras);
+    expect(screen.queryByTestId('gradiente-topo')).toBeNull();
+  });
+});
+
+describe('long texts', () => {
+  test.each([
+    [420, false],
+    [421, true],
+  ])('%d characters: button %p', async (tamanho, botao) => {
+    await abrir({ ..._minima, justificativa: 'a'.repeat(tamanho) });
+    expect(screen.queryByText('Ver mais') != null).toBe(botao);
+  });
+
+  test('the button flips between more and less', async () => {
+    await abrir({ ..._minima, justificativa: 'palavra '.repeat(60) });
+    fireEvent.press(screen.getByText('Ver mais'));
+    expect(screen.getByText('Ver menos')).toBeTruthy();
+    fireEvent.press(screen.getByText('Ver menos'));
+    expect(screen.getByText('Ver mais')).toBeTruthy();
+  });
+});
+
+describe('FichaTela states', () => {
+  test.each([
+    ['no citation', { ..._minima, citacao: undefined }],
+    ['a photo without address', { ..._minima, fotos: [{ credito: 'Ana' }] }],
+    ['a numeric chip', { ..._minima, classificacoes: [{ titulo: 'T', itens: [3] }] }],
+  ])('%s: the error form, never a crash', async (_caso, registro) => {
+    ficha.mockResolvedValueOnce(registro);
+    renderizar(<FichaTela navigation={{} as never} route={{ params: { listaId: 1, especieId: 2 } } as never} />);
+    expect(await screen.findByTestId('estado-erro')).toBeTruthy();
+  });
+
+  test('after a failure, retry keeps the error until the new answer, then shows the sheet', async () => {
+    const segunda = adiado<JsonMap>();
+    ficha.mockRejectedValueOnce(new Error('rede')).mockReturnValueOnce(segunda.promessa);
+    renderizar(<FichaTela navigation={{} as never} route={{ params: { listaId: 1, especieId: 2 } } as never} />);
+    fireEvent.press(await screen.findByText('Tentar de novo'));
+    expect(ficha).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('estado-erro')).toBeTruthy();
+    await act(async () => segunda.resolver(_minima));
+    expect(screen.getByTestId('ficha')).toBeTruthy();
+  });
+});
