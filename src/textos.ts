@@ -222,6 +222,7 @@ const EXTRAS_PT = {
   // overview
   // sheet
   // searches
+  limpar: 'Limpar a busca',
   // shared components
 } as const;
 
@@ -236,6 +237,7 @@ export const EXTRAS: Readonly<Record<Idioma, Readonly<Record<ChaveExtra, string>
     // overview
     // sheet
     // searches
+    limpar: 'Clear the search',
     // shared components
   },
   es: {
@@ -245,6 +247,7 @@ export const EXTRAS: Readonly<Record<Idioma, Readonly<Record<ChaveExtra, string>
     // overview
     // sheet
     // searches
+    limpar: 'Borrar la búsqueda',
     // shared components
   },
 };

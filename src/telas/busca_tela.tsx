@@ -1,6 +1,50 @@
-import { Provisoria } from '../comuns/provisoria';
-import type { PropsTela } from '../rotas';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { Api } from '../api';
+import { segmentosCategorias } from '../comuns/barra_categorias';
+import { BarraBusca, ChipCategoria, ChipFamilia, ChipTodas, LinhaChips, LinhaContagem, Resultados } from '../comuns/busca_partes';
+import { useBusca } from '../busca';
+import { useTextos } from '../idioma';
+import { ehObjeto } from '../registros';
+import type { PropsTela } from '../rotas';
+import { Paleta } from '../tema';
+
+/** The species of one list, narrowed by text, category and family, page by page. */
 export default function BuscaTela({ route }: PropsTela<'BuscaTela'>) {
-  return <Provisoria nome="BuscaTela" testID="busca_tela" argumentos={route.params} />;
+  const { lista, categoria = null, focar = false } = route.params;
+  const textos = useTextos();
+  const [estado, busca] = useBusca({
+    filtros: { categoria, familia: null },
+    pedir: (texto, filtros, pagina) => Api.instancia.especies(lista.id as number, texto, filtros.categoria, filtros.familia, pagina),
+  });
+
+  const codigos = useMemo(
+    () => (ehObjeto(lista.por_categoria) ? segmentosCategorias(lista.por_categoria).map((s) => s.codigo) : []),
+    [lista],
+  );
+  const familias = useMemo(
+    () => (Array.isArray(lista.familias) ? lista.familias.filter((f): f is string => typeof f === 'string' && f !== '') : []),
+    [lista],
+  );
+  const listaDe = useCallback(() => (Number.isSafeInteger(lista.id) ? (lista.id as number) : null), [lista]);
+
+  return (
+    <View style={_e.pagina} testID="busca_tela">
+      <BarraBusca textos={textos} estado={estado} busca={busca} dica={textos.t('buscar')} icone="search" focar={focar} />
+      <LinhaChips>
+        <ChipTodas textos={textos} estado={estado} busca={busca} />
+        {codigos.map((codigo) => (
+          <ChipCategoria key={codigo} codigo={codigo} textos={textos} estado={estado} busca={busca} />
+        ))}
+        {familias.length > 0 && <ChipFamilia familias={familias} textos={textos} estado={estado} busca={busca} />}
+      </LinhaChips>
+      <LinhaContagem textos={textos} total={estado.total} />
+      <Resultados textos={textos} estado={estado} busca={busca} listaDe={listaDe} mostrarLista={false} />
+    </View>
+  );
 }
+
+const _e = StyleSheet.create({
+  pagina: { flex: 1, backgroundColor: Paleta.pagina },
+});
