@@ -46,10 +46,10 @@ async function todasAsPaginas(caminho: string) {
 const nomes = (itens: ResumoEspecie[]) => itens.map((e) => e.nome);
 
 describe('listas', () => {
-  test('/listas answers the three sample lists with every summary key', async () => {
+  test('/listas answers the four sample lists with every summary key', async () => {
     const r = await obter<ResumoLista[]>('/listas');
     expect(r.status).toBe(200);
-    expect(r.corpo.map((l) => l.id)).toEqual([1, 2, 3]);
+    expect(r.corpo.map((l) => l.id)).toEqual([1, 2, 3, 4]);
     for (const lista of r.corpo) {
       expect(Object.keys(lista).sort()).toEqual(
         ['ameacadas', 'ano', 'escopo_rotulo', 'id', 'instituicao', 'logo', 'nome', 'por_categoria', 'regiao', 'total'].sort(),
