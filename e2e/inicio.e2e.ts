@@ -40,7 +40,7 @@ test('shows the published lists in catalogue order with their figures, and opens
   const primeira = esperadas[0]!;
   await page.getByTestId(`lista-${primeira.id}`).tap();
   await expect(page.getByTestId('lista_tela')).toBeVisible();
-  await expect(page.getByText(`"id":${primeira.id}`, { exact: false })).toBeVisible();
+  await expect(page.getByTestId('ver-especies')).toBeVisible();
 });
 
 test('a logo that loads is drawn, one that fails shows the placeholder, a list without one shows the book', async ({ page }) => {

@@ -1,4 +1,5 @@
 import type { JsonMap } from './cliente';
+import { CODIGOS_CATEGORIA } from './textos';
 
 /** A list summary record with the keys a card cannot do without. */
 export type ResumoLista = JsonMap & {
@@ -46,4 +47,92 @@ export function juntar(...valores: unknown[]): string {
     .map(textoDe)
     .filter((parte): parte is string => parte != null)
     .join(' · ');
+}
+
+/** Label/count pairs in the order of display. */
+export type Pares = [rotulo: string, n: number][];
+
+/** A list detail record as the overview draws it; `registro` is the record as loaded. */
+export type DetalheLista = {
+  registro: JsonMap;
+  nome: string;
+  logo: string | null;
+  linha: string;
+  total: number;
+  ameacadas: number;
+  /** Shown categories in the fixed order, each with its count (above 0). */
+  categorias: Pares;
+  familias: Pares;
+  criterios: Pares;
+  ameacas: Pares;
+  estados: Pares;
+  resumo: string | null;
+  instituicao: string | null;
+  banner: JsonMap | null;
+  bannerInstituicao: JsonMap | null;
+};
+
+/** The record when the overview can draw it (name, figures and categories present), otherwise null. */
+export function lerDetalheLista(registro: unknown): DetalheLista | null {
+  if (!ehObjeto(registro)) return null;
+  const { nome, total, ameacadas, por_categoria } = registro;
+  if (typeof nome !== 'string' || !_numero(total) || !_numero(ameacadas) || !ehObjeto(por_categoria)) return null;
+  const resumo = typeof registro.resumo === 'string' ? registro.resumo : null;
+  return {
+    registro,
+    nome,
+    logo: typeof registro.logo === 'string' ? registro.logo : null,
+    linha: linhaDetalhe(registro),
+    total: Math.trunc(total),
+    ameacadas: Math.trunc(ameacadas),
+    categorias: paresCategorias(por_categoria),
+    familias: paresDeObjeto(registro.por_familia),
+    criterios: paresDeObjeto(registro.por_criterio),
+    ameacas: paresAmeacas(registro.ameacas),
+    estados: paresDeObjeto(registro.por_estado),
+    resumo,
+    instituicao: resumo == null ? null : textoDe(registro.instituicao),
+    banner: ehObjeto(registro.banner) ? registro.banner : null,
+    bannerInstituicao: ehObjeto(registro.banner_instituicao) ? registro.banner_instituicao : null,
+  };
+}
+
+/** Region, scope, year and "IUCN " with the version, the absent ones left out. */
+export function linhaDetalhe(registro: JsonMap): string {
+  const versao = textoDe(registro.versao_iucn);
+  return juntar(registro.regiao, registro.escopo_rotulo, registro.ano, versao == null ? null : `IUCN ${versao}`);
+}
+
+/** The threatened share of the assessed species, both already whole numbers: "13%" for 1 of 8. */
+export function percentual(ameacadas: number, total: number): string {
+  if (total === 0) return '0%';
+  const parte = (ameacadas * 100) / total;
+  // Math.round takes halves up (-12.5 to -12); halves go away from zero here.
+  return `${inteiro(Math.sign(parte) * Math.round(Math.abs(parte)))}%`;
+}
+
+/** The categories with a count above 0, in the fixed order; other codes are ignored. */
+export function paresCategorias(porCategoria: JsonMap): Pares {
+  const pares: Pares = [];
+  for (const codigo of CODIGOS_CATEGORIA) {
+    const n = porCategoria[codigo];
+    if (_numero(n) && n > 0) pares.push([codigo, n]);
+  }
+  return pares;
+}
+
+/** An object's counts in key order; anything but an object counts as empty. */
+export function paresDeObjeto(valor: unknown): Pares {
+  if (!ehObjeto(valor)) return [];
+  return Object.entries(valor).filter((par): par is [string, number] => _numero(par[1]));
+}
+
+/** The threats as `rotulo` to `n`; a repeated label keeps its first place and takes the later count. */
+export function paresAmeacas(valor: unknown): Pares {
+  if (!Array.isArray(valor)) return [];
+  const porRotulo = new Map<string, number>();
+  for (const item of valor) {
+    if (ehObjeto(item) && typeof item.rotulo === 'string' && _numero(item.n)) porRotulo.set(item.rotulo, item.n);
+  }
+  return [...porRotulo];
 }
