@@ -15,7 +15,6 @@ test('the see-all button opens the search of the list with no category and no fo
   await page.getByTestId(`lista-${lista.id}`).tap();
   await page.getByTestId('ver-especies').tap();
   await expect(page.getByTestId('busca_tela')).toBeVisible();
-  await expect(page.getByTestId('argumento-lista')).toContainText(`"id":${lista.id}`);
-  await expect(page.getByTestId('argumento-categoria')).toHaveText('categoria: null');
-  await expect(page.getByTestId('argumento-focar')).toHaveText('focar: false');
+  await expect(page.getByTestId('chip-todas')).toBeVisible();
+  await expect(page.getByPlaceholder('Buscar espécie, nome popular ou família')).not.toBeFocused();
 });

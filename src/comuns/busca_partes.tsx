@@ -1,7 +1,7 @@
 // Pieces both species searches draw: the top bar with the search field, the
 // category chips, the count line, the hint and the result list.
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { IconButton, Menu, Text, TextInput, Tooltip, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -117,43 +117,46 @@ export function ChipCategoria({ codigo, textos, estado, busca }: { codigo: strin
 /** The family chip and its menu: every family of the list, and "all" to drop the filter. */
 export function ChipFamilia({ familias, textos, estado, busca }: { familias: string[]; textos: Textos; estado: EstadoBusca; busca: Busca }) {
   const [aberto, setAberto] = useState(false);
+  // The menu mounts on first use: mounted closed, it would take the keyboard
+  // focus from the search field to restore it to its anchor.
+  const [usado, setUsado] = useState(false);
   const familia = estado.filtros.familia;
   const escolher = (valor: string) => {
     setAberto(false);
     busca.filtrar({ familia: valor === '' ? null : valor });
   };
+  // Kept the same between redraws: the menu measures and animates again
+  // whenever its anchor changes.
+  const chip = useMemo(() => (
+    <Tooltip title={textos.t('familia')}>
+      <Chip
+        selected={familia !== null}
+        showSelectedCheck={false}
+        icon={() => <Icone name="account-tree" size={16} color={Paleta.floresta} />}
+        style={familia !== null && { backgroundColor: comAlfa(Paleta.claro, 0.4) }}
+        onPress={() => {
+          setUsado(true);
+          setAberto(true);
+        }}
+        accessibilityLabel={familia === null ? textos.t('familia') : `${textos.t('familia')}: ${familia}`}
+        testID="chip-familia"
+      >
+        {familia ?? textos.t('familia')}
+      </Chip>
+    </Tooltip>
+  ), [familia, textos]);
+  if (!usado) return chip;
   return (
-    <Menu
-      visible={aberto}
-      onDismiss={() => setAberto(false)}
-      anchorPosition="bottom"
-      anchor={
-        <Tooltip title={textos.t('familia')}>
-          <Chip
-            selected={familia !== null}
-            showSelectedCheck={false}
-            icon={() => <Icone name="account-tree" size={16} color={Paleta.floresta} />}
-            style={familia !== null && { backgroundColor: comAlfa(Paleta.claro, 0.4) }}
-            onPress={() => setAberto(true)}
-            accessibilityLabel={familia === null ? textos.t('familia') : `${textos.t('familia')}: ${familia}`}
-            testID="chip-familia"
-          >
-            {familia ?? textos.t('familia')}
-          </Chip>
-        </Tooltip>
-      }
-    >
-      <ScrollView style={_e.menu}>
-        {['', ...familias].map((valor) => (
-          <Menu.Item
-            key={valor}
-            title={valor === '' ? textos.t('todas') : valor}
-            onPress={() => escolher(valor)}
-            style={_e.menuItem}
-            testID={`familia-${valor}`}
-          />
-        ))}
-      </ScrollView>
+    <Menu visible={aberto} onDismiss={() => setAberto(false)} anchorPosition="bottom" anchor={chip}>
+      {['', ...familias].map((valor) => (
+        <Menu.Item
+          key={valor}
+          title={valor === '' ? textos.t('todas') : valor}
+          onPress={() => escolher(valor)}
+          style={_e.menuItem}
+          testID={`familia-${valor}`}
+        />
+      ))}
     </Menu>
   );
 }
@@ -240,7 +243,6 @@ const _e = StyleSheet.create({
   chipsCaixa: { height: 56 },
   chips: { alignItems: 'center', paddingHorizontal: 12, gap: 8 },
   ponto: { width: 14, height: 14, borderRadius: 7 },
-  menu: { maxHeight: 48 * 7 },
   menuItem: { height: 48 },
   contagem: { ...sans('400', 14), color: Paleta.cinza, paddingHorizontal: 16, paddingBottom: 8 },
   dica: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: 32, gap: 14 },
