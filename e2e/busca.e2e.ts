@@ -123,7 +123,7 @@ test('the thumbnail grows into the sheet through a view transition on the web', 
     if (!original) return;
     document.startViewTransition = ((atualizar: () => Promise<void>) => {
       registro.push(
-        [...document.querySelectorAll<HTMLElement>('[id^="foto-"]')]
+        Array.from(document.querySelectorAll<HTMLElement>('[id^="foto-"]'))
           .map((el) => el.style.viewTransitionName)
           .filter(Boolean)
           .join(','),
