@@ -85,6 +85,7 @@
  * @property {Patrocinio | null} banner
  * @property {Patrocinio | null} banner_instituicao
  * @property {LinhaEspecie[]} especies
+ * @property {boolean} [sem_opcionais] the detail record leaves out every key the overview may go without
  */
 
 /**
@@ -351,6 +352,24 @@ function montarCatalogo(dados) {
  * @returns {DetalheLista}
  */
 function detalhar(meta, dados) {
+  const detalhe = detalharTudo(meta, dados);
+  const solto = /** @type {Record<string, unknown>} */ (detalhe);
+  if (meta.sem_opcionais) for (const chave of OPCIONAIS) delete solto[chave];
+  return detalhe;
+}
+
+/** Keys of the detail record that the overview can go without. */
+const OPCIONAIS = /** @type {const} */ ([
+  'logo', 'regiao', 'escopo_rotulo', 'ano', 'versao_iucn', 'instituicao', 'resumo',
+  'por_familia', 'por_criterio', 'ameacas', 'por_estado', 'banner', 'banner_instituicao',
+]);
+
+/**
+ * @param {MetaLista} meta
+ * @param {Dados} dados
+ * @returns {DetalheLista}
+ */
+function detalharTudo(meta, dados) {
   const especies = meta.especies;
   const ameacadas = especies.filter((e) => AMEACADAS.has(e.categoria));
   const porCategoria = new Map(contar(especies.map((e) => e.categoria)));
@@ -371,9 +390,8 @@ function detalhar(meta, dados) {
     ),
     por_familia: Object.fromEntries(contar(especies.map((e) => e.familia), MAX_FAMILIAS)),
     por_criterio: Object.fromEntries(contar(ameacadas.flatMap((e) => letrasCriterio(e.criterios)))),
-    ameacas: contar(especies.flatMap((e) => [...new Set(e.ameacas)].map((a) => dados.ameacas[a] ?? a))).map(
-      ([rotulo, n]) => ({ rotulo, n }),
-    ),
+    // Counted by key: two keys with one label give two items with that label.
+    ameacas: contar(especies.flatMap((e) => [...new Set(e.ameacas)])).map(([chave, n]) => ({ rotulo: dados.ameacas[chave] ?? chave, n })),
     por_estado: Object.fromEntries(contar(especies.flatMap((e) => [...new Set(e.estados)].map((uf) => dados.estados[uf] ?? uf)))),
     familias: [...new Set(especies.map((e) => e.familia))].sort(comparar),
     banner: meta.banner,

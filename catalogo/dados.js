@@ -19,6 +19,7 @@
  */
 
 const { PREFIXO } = require('./amostras');
+const { LISTA_MINIMA } = require('./lista_minima');
 
 /** Threat key → label shown in the list overview and on the sheet. */
 const AMEACAS = {
@@ -29,6 +30,8 @@ const AMEACAS = {
   corte: 'Exploração madeireira',
   extrativismo: 'Extrativismo não sustentável',
   caca: 'Caça',
+  // Same label as `caca`: the overview's threats then carry it twice, as a catalogue may.
+  caca_esportiva: 'Caça',
   trafico: 'Captura para o tráfico de animais silvestres',
   atropelamento: 'Atropelamentos em rodovias',
   fogo: 'Incêndios',
@@ -163,7 +166,7 @@ const PARANA = [
   { id: 313, nome: 'Harpia harpyja', autor: '(Linnaeus, 1758)', familia: 'Accipitridae', populares: ['gavião-real', 'harpia'], categoria: 'CR', criterios: 'C2a(i); D', ameacas: ['desmatamento', 'caca'], estados: ['PR', 'SC', 'SP'] },
   { id: 314, nome: 'Amazona brasiliensis', autor: '(Linnaeus, 1758)', familia: 'Psittacidae', populares: ['papagaio-de-cara-roxa'], categoria: 'NT', ameacas: ['trafico', 'urbanizacao'], estados: ['PR', 'SP', 'SC'] },
   { id: 315, nome: 'Tinamus solitarius', autor: '(Vieillot, 1819)', familia: 'Tinamidae', populares: ['macuco'], categoria: 'NT', ameacas: ['caca'], estados: ['PR', 'SC', 'SP'] },
-  { id: 316, nome: 'Hydromedusa maximiliani', autor: '(Mikan, 1825)', familia: 'Chelidae', populares: ['cágado-da-serra'], categoria: 'DD', ameacas: ['poluicao', 'hidreletricas'], estados: ['PR', 'SP'] },
+  { id: 316, nome: 'Hydromedusa maximiliani', autor: '(Mikan, 1825)', familia: 'Chelidae', populares: ['cágado-da-serra'], categoria: 'DD', ameacas: ['poluicao', 'hidreletricas', 'caca_esportiva'], estados: ['PR', 'SP'] },
   { id: 317, nome: 'Lithobates catesbeianus', autor: '(Shaw, 1802)', familia: 'Ranidae', populares: ['rã-touro'], categoria: 'NA', ameacas: [], estados: ['PR'] },
 ];
 
@@ -236,6 +239,7 @@ const DADOS = {
       banner_instituicao: { url: _amostra('banner-apoio.svg') },
       especies: PARANA,
     },
+    LISTA_MINIMA,
   ],
 };
 

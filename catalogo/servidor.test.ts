@@ -4,6 +4,7 @@ import type { Server } from 'node:http';
 
 import type { DetalheLista, Ficha, Pagina, ResumoEspecie, ResumoLista } from './catalogo';
 import { AMOSTRAS } from './amostras';
+import { LISTA_MINIMA } from './lista_minima';
 import { criarServidor } from './servidor';
 
 let servidor: Server;
@@ -46,11 +47,13 @@ async function todasAsPaginas(caminho: string) {
 const nomes = (itens: ResumoEspecie[]) => itens.map((e) => e.nome);
 
 describe('listas', () => {
-  test('/listas answers the four sample lists with every summary key', async () => {
+  test('/listas answers the sample lists with every summary key, the bare one with the required ones only', async () => {
     const r = await obter<ResumoLista[]>('/listas');
     expect(r.status).toBe(200);
-    expect(r.corpo.map((l) => l.id)).toEqual([1, 2, 3, 4]);
-    for (const lista of r.corpo) {
+    expect(r.corpo.map((l) => l.id)).toEqual([1, 2, 3, LISTA_MINIMA.id, 4]);
+    const minima = r.corpo.find((l) => l.id === LISTA_MINIMA.id);
+    expect(Object.keys(minima ?? {}).sort()).toEqual(['ameacadas', 'id', 'nome', 'por_categoria', 'total']);
+    for (const lista of r.corpo.filter((l) => l !== minima)) {
       expect(Object.keys(lista).sort()).toEqual(
         ['ameacadas', 'ano', 'escopo_rotulo', 'id', 'instituicao', 'logo', 'nome', 'por_categoria', 'regiao', 'total'].sort(),
       );
@@ -67,8 +70,11 @@ describe('listas', () => {
     for (const resumo of await listas()) {
       const detalhe = (await obter<DetalheLista>(`/listas/${resumo.id}`)).corpo;
       for (const [chave, valor] of Object.entries(resumo)) expect(detalhe[chave as keyof DetalheLista]).toEqual(valor);
-      for (const chave of ['versao_iucn', 'resumo', 'por_familia', 'por_criterio', 'ameacas', 'por_estado', 'familias', 'banner', 'banner_instituicao']) {
-        expect(detalhe).toHaveProperty(chave);
+      const opcionais = ['versao_iucn', 'resumo', 'por_familia', 'por_criterio', 'ameacas', 'por_estado', 'banner', 'banner_instituicao'];
+      expect(detalhe).toHaveProperty('familias');
+      for (const chave of opcionais) {
+        if (resumo.id === LISTA_MINIMA.id) expect(detalhe).not.toHaveProperty(chave);
+        else expect(detalhe).toHaveProperty(chave);
       }
     }
   });
@@ -93,17 +99,18 @@ describe('listas', () => {
 
       // The ranked panels come largest first; families are the top ones, counted right.
       for (const contagem of [d.por_familia, d.por_criterio, d.por_estado]) {
-        const valores = Object.values(contagem);
+        const valores = Object.values(contagem ?? {});
         expect(valores).toEqual([...valores].sort((a, b) => b - a));
       }
-      expect(d.ameacas.map((a) => a.n)).toEqual(d.ameacas.map((a) => a.n).sort((a, b) => b - a));
-      expect(Object.keys(d.por_familia).length).toBeLessThanOrEqual(10);
-      for (const [familia, n] of Object.entries(d.por_familia)) {
+      const ameacas = d.ameacas ?? [];
+      expect(ameacas.map((a) => a.n)).toEqual(ameacas.map((a) => a.n).sort((a, b) => b - a));
+      expect(Object.keys(d.por_familia ?? {}).length).toBeLessThanOrEqual(10);
+      for (const [familia, n] of Object.entries(d.por_familia ?? {})) {
         expect(itens.filter((e) => e.familia === familia)).toHaveLength(n);
       }
 
       // Criteria are those of threatened species only: each counts at most once per species.
-      for (const [letra, n] of Object.entries(d.por_criterio)) {
+      for (const [letra, n] of Object.entries(d.por_criterio ?? {})) {
         expect(letra).toMatch(/^[A-E]$/);
         expect(n).toBeLessThanOrEqual(d.ameacadas);
       }

@@ -1,4 +1,4 @@
-import { baseCatalogo } from './api';
+import { baseCatalogo, etiquetaLocal } from './api';
 
 describe('baseCatalogo', () => {
   test.each([
@@ -11,5 +11,26 @@ describe('baseCatalogo', () => {
     ['', false, undefined, 'http://127.0.0.1:8787/api/publico/v1'],
   ])('set to %p, web %p, bundle host %p: %s', (definida, web, hostUri, esperada) => {
     expect(baseCatalogo(definida, web, hostUri)).toBe(esperada);
+  });
+});
+
+describe('etiquetaLocal', () => {
+  const local = (languageTag: string, languageCode: string | null, languageScriptCode: string | null, languageRegionCode: string | null, regionCode: string | null = languageRegionCode) => ({
+    languageTag,
+    languageCode,
+    languageScriptCode,
+    languageRegionCode,
+    regionCode,
+  });
+  test.each([
+    [local('en-US-u-fw-mon-mu-celsius', 'en', null, 'US'), 'en-US'],
+    [local('pt-BR', 'pt', null, 'BR'), 'pt-BR'],
+    [local('zh-Hant-TW-u-ca-chinese', 'zh', 'Hant', 'TW'), 'zh-Hant-TW'],
+    [local('es', 'es', null, null, 'MX'), 'es-MX'],
+    [local('de-DE-u-mu-celsius', null, null, null), 'de-DE'],
+    [local('x-private', null, null, null), 'pt-BR'],
+    [undefined, 'pt-BR'],
+  ])('%j is sent as %s', (valor, etiqueta) => {
+    expect(etiquetaLocal(valor)).toBe(etiqueta);
   });
 });

@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import { getLocales } from 'expo-localization';
+import { getLocales, type Locale } from 'expo-localization';
 import { Platform } from 'react-native';
 
 import { criarCliente, type Cliente } from './cliente';
@@ -22,9 +22,27 @@ export function baseCatalogo(
   return `http://${host}:${_PORTA_EXEMPLO}${_CAMINHO}`;
 }
 
+type Local = Pick<Locale, 'languageTag' | 'languageCode' | 'languageScriptCode' | 'languageRegionCode' | 'regionCode'>;
+
+/**
+ * A locale as a plain language tag: language, script and region only. Android
+ * 14 and later add the user's regional preferences as extensions
+ * ("en-US-u-fw-mon-mu-celsius"), which are not the catalogue's business.
+ */
+export function etiquetaLocal(local: Local | undefined): string {
+  if (local == null) return 'pt-BR';
+  if (local.languageCode) {
+    return [local.languageCode, local.languageScriptCode, local.languageRegionCode ?? local.regionCode].filter(Boolean).join('-');
+  }
+  // Without the codes, the tag up to its first single-letter subtag (where extensions begin).
+  const partes = local.languageTag.split('-');
+  const fim = partes.findIndex((p) => p.length === 1);
+  return partes.slice(0, fim < 0 ? undefined : fim).join('-') || 'pt-BR';
+}
+
 /** The device's first preferred locale as a language tag, read afresh for each request. */
 function _localidade(): string {
-  return getLocales()[0]?.languageTag || 'pt-BR';
+  return etiquetaLocal(getLocales()[0]);
 }
 
 let _instancia: Cliente | undefined;

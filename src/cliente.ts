@@ -3,6 +3,8 @@
 // `fetch`, with no React Native or Expo import, so that it runs unchanged under
 // Node (the tests) and in the app (`api.ts` builds the app's one instance).
 
+import { ehObjeto } from './registros';
+
 /** A decoded JSON object, keys in the order of the answer. */
 export type JsonMap = Record<string, unknown>;
 
@@ -83,11 +85,11 @@ export function criarCliente(opcoes: OpcoesCliente): Cliente {
     async listas() {
       const valor = await obter('/listas');
       if (!Array.isArray(valor)) throw new ErroCatalogo('formato', 'Esperava uma lista JSON');
-      if (!valor.every(eObjeto)) throw new ErroCatalogo('formato', 'A lista tem um elemento que não é objeto JSON');
+      if (!valor.every(ehObjeto)) throw new ErroCatalogo('formato', 'A lista tem um elemento que não é objeto JSON');
       return valor;
     },
     async lista(id) {
-      return objeto(await obter(`/listas/${inteiro(id)}`));
+      return objeto(await obter(`/listas/${inteiroSeguro(id)}`));
     },
     async especies(listaId, busca, categoria, familia, page) {
       const consulta: Consulta = [];
@@ -95,17 +97,17 @@ export function criarCliente(opcoes: OpcoesCliente): Cliente {
       // A filter that is absent (null or undefined) is left out of the query.
       if (categoria != null) consulta.push(['categoria', categoria]);
       if (familia != null) consulta.push(['familia', familia]);
-      consulta.push(['page', inteiro(page)]);
-      return objeto(await obter(`/listas/${inteiro(listaId)}/especies`, consulta));
+      consulta.push(['page', inteiroSeguro(page)]);
+      return objeto(await obter(`/listas/${inteiroSeguro(listaId)}/especies`, consulta));
     },
     async buscarTodas(busca, categoria, page) {
       const consulta: Consulta = [['busca', busca]];
       if (categoria != null) consulta.push(['categoria', categoria]);
-      consulta.push(['page', inteiro(page)]);
+      consulta.push(['page', inteiroSeguro(page)]);
       return objeto(await obter('/especies', consulta));
     },
     async ficha(listaId, especieId) {
-      return objeto(await obter(`/listas/${inteiro(listaId)}/especies/${inteiro(especieId)}`));
+      return objeto(await obter(`/listas/${inteiroSeguro(listaId)}/especies/${inteiroSeguro(especieId)}`));
     },
   };
 }
@@ -113,15 +115,12 @@ export function criarCliente(opcoes: OpcoesCliente): Cliente {
 // Every decoded value is new for its call and referenced nowhere else, so it
 // is handed over as it is: the caller owns it and may change it.
 function objeto(valor: unknown): JsonMap {
-  if (!eObjeto(valor)) throw new ErroCatalogo('formato', 'Esperava um objeto JSON');
+  if (!ehObjeto(valor)) throw new ErroCatalogo('formato', 'Esperava um objeto JSON');
   return valor;
 }
 
-function eObjeto(valor: unknown): valor is JsonMap {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
-
-function inteiro(n: number): string {
+/** A safe integer as it goes in an address or a query; anything else is refused. */
+function inteiroSeguro(n: number): string {
   if (!Number.isSafeInteger(n)) throw new RangeError(`Não é um número inteiro: ${n}`);
   return String(n);
 }

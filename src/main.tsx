@@ -8,6 +8,7 @@ import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { BotaoVoltar } from './comuns/botao_voltar';
 import { Estado } from './comuns/estado';
 import { IconePaper } from './comuns/icone';
 import { LimiteErro } from './comuns/limite_erro';
@@ -63,16 +64,18 @@ export default function QuelvarisListas() {
             <StatusBar style="light" />
             <Pilha.Navigator
               screenLayout={_moldura}
-              screenOptions={{
+              screenOptions={({ navigation }) => ({
                 headerStyle: { backgroundColor: Paleta.profundo },
                 headerTintColor: Paleta.branco,
                 headerTitleStyle: { fontFamily: serifa('600').fontFamily, fontSize: 20 },
                 headerShadowVisible: false,
                 contentStyle: { backgroundColor: Paleta.pagina },
-              }}
+                headerLeft: ({ canGoBack }) => (canGoBack ? <BotaoVoltar aoVoltar={() => navigation.goBack()} /> : undefined),
+              })}
             >
               <Pilha.Screen name="InicioTela" component={InicioTela} options={{ headerShown: false, title: _TITULO }} />
-              <Pilha.Screen name="ListaTela" component={ListaTela} options={({ route }) => ({ title: route.params.nome })} />
+              {/* The overview draws its own collapsing bar. */}
+              <Pilha.Screen name="ListaTela" component={ListaTela} options={({ route }) => ({ title: route.params.nome, headerShown: false })} />
               <Pilha.Screen name="BuscaTela" component={BuscaTela} options={{ headerShown: false }} />
               <Pilha.Screen name="BuscaGeralTela" component={BuscaGeralTela} options={{ headerShown: false }} />
               <Pilha.Screen name="FichaTela" component={FichaTela} options={{ title: '' }} />

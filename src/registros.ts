@@ -136,3 +136,8 @@ export function paresAmeacas(valor: unknown): Pares {
   }
   return [...porRotulo];
 }
+
+/** A count as decoded: an integer as plain digits, any other number as its decimal text. */
+export function textoContagem(n: number): string {
+  return Number.isInteger(n) ? inteiro(n) : String(n);
+}

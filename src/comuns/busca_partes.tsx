@@ -3,7 +3,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { IconButton, Menu, Text, TextInput, Tooltip, useTheme } from 'react-native-paper';
+import { Menu, Text, TextInput, Tooltip, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Busca, EstadoBusca } from '../busca';
@@ -11,6 +11,7 @@ import type { JsonMap } from '../cliente';
 import { inteiro } from '../registros';
 import { comAlfa, Cores, Paleta, sans } from '../tema';
 import type { Textos } from '../textos';
+import { BotaoVoltar } from './botao_voltar';
 import { Campo } from './campo';
 import { Chip } from './chip';
 import { Estado } from './estado';
@@ -32,13 +33,7 @@ export function BarraBusca({ textos, estado, busca, dica, icone, focar }: PropsB
   const margens = useSafeAreaInsets();
   return (
     <View style={[_e.barra, { paddingTop: margens.top, height: 72 + margens.top }]}>
-      <IconButton
-        icon="arrow-left"
-        iconColor={Paleta.branco}
-        onPress={() => navigation.goBack()}
-        accessibilityLabel={textos.x('voltar')}
-        testID="voltar"
-      />
+      <BotaoVoltar aoVoltar={() => navigation.goBack()} />
       <Campo
         style={_e.campo}
         value={estado.texto}
@@ -238,7 +233,7 @@ export function Resultados({ textos, estado, busca, listaDe, mostrarLista }: Pro
 }
 
 const _e = StyleSheet.create({
-  barra: { flexDirection: 'row', alignItems: 'center', backgroundColor: Paleta.profundo, paddingRight: 12 },
+  barra: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: Paleta.profundo, paddingLeft: 4, paddingRight: 12 },
   campo: { flex: 1 },
   chipsCaixa: { height: 56 },
   chips: { alignItems: 'center', paddingHorizontal: 12, gap: 8 },

@@ -10,17 +10,23 @@ const _vistas = new Set<string>();
 
 const _FADE = { duration: 300, timing: 'linear', effect: 'cross-dissolve' } as const;
 
-type Props = { endereco: string | null | undefined; ajuste: ImageContentFit; icone: NomeIcone };
+type Props = {
+  endereco: string | null | undefined;
+  ajuste: ImageContentFit;
+  icone: NomeIcone;
+  /** Told the picture's own size once it has loaded. */
+  aoMedir?: (largura: number, altura: number) => void;
+};
 
 /** A picture from the web, or a quiet placeholder when there is none or it fails. */
-export function ImagemRede({ endereco, ajuste, icone }: Props) {
+export function ImagemRede({ endereco, ajuste, icone, aoMedir }: Props) {
   // An empty address can only fail: it goes straight to the placeholder.
   if (!endereco) return <Reserva icone={icone} />;
   // Keyed by address: a new address starts afresh (its own fade, its own failure).
-  return <Imagem key={endereco} endereco={endereco} ajuste={ajuste} icone={icone} />;
+  return <Imagem key={endereco} endereco={endereco} ajuste={ajuste} icone={icone} aoMedir={aoMedir} />;
 }
 
-function Imagem({ endereco, ajuste, icone }: Props & { endereco: string }) {
+function Imagem({ endereco, ajuste, icone, aoMedir }: Props & { endereco: string }) {
   const [falhou, setFalhou] = useState(false);
   // Decided at the first draw: a picture loaded before in this run is in the
   // memory cache and shows at once, without the fade.
@@ -34,7 +40,10 @@ function Imagem({ endereco, ajuste, icone }: Props & { endereco: string }) {
       contentFit={ajuste}
       cachePolicy="memory"
       transition={jaVista ? null : _FADE}
-      onLoad={() => _vistas.add(endereco)}
+      onLoad={(e) => {
+        _vistas.add(endereco);
+        if (e.source.width > 0 && e.source.height > 0) aoMedir?.(e.source.width, e.source.height);
+      }}
       onError={() => setFalhou(true)}
       // Decorative: what the picture stands for is named by its surroundings.
       accessibilityLabel=""

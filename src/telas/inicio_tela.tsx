@@ -189,8 +189,9 @@ const _e = StyleSheet.create({
     borderRadius: 30,
     backgroundColor: Paleta.branco,
     elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.26,
+    // Android takes the shadow's strength from the colour's alpha, not from shadowOpacity.
+    shadowColor: 'rgba(0,0,0,0.26)',
+    shadowOpacity: 1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },

@@ -1,52 +1,334 @@
-import { useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Button, Text, TextInput } from 'react-native-paper';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '../api';
+import { BannerPatrocinio } from '../comuns/banner_patrocinio';
+import { Barras } from '../comuns/barras';
+import { BotaoVoltar } from '../comuns/botao_voltar';
+import { Campo } from '../comuns/campo';
+import { Chip } from '../comuns/chip';
 import { Estado } from '../comuns/estado';
-import { Icone } from '../comuns/icone';
+import { Icone, type NomeIcone } from '../comuns/icone';
+import { ImagemRede } from '../comuns/imagem_rede';
+import { Rosca } from '../comuns/rosca';
+import { Secao } from '../comuns/secao';
 import { useTextos } from '../idioma';
 import { usePedido } from '../pedido';
-import { lerDetalheLista, type DetalheLista } from '../registros';
+import { inteiro, lerDetalheLista, percentual, textoContagem, type DetalheLista, type Pares } from '../registros';
 import type { PropsTela } from '../rotas';
-import { Paleta, sans } from '../tema';
+import { Cores, Marca, Paleta, sans, serifa } from '../tema';
+import type { Textos } from '../textos';
+
+/** Expanded height of the top bar below the status bar, and of its toolbar row. */
+const _ABERTO = 210;
+const _BARRA = 56;
+/** Below this height (under the status bar) the bar shows its one-line title. */
+const _LIMIAR_TITULO = _BARRA + 40;
+// The web has no native animation driver.
+const _NATIVO = Platform.OS !== 'web';
+
+type Buscar = (categoria: string | null, focar: boolean) => void;
 
 export default function ListaTela({ navigation, route }: PropsTela<'ListaTela'>) {
   const textos = useTextos();
-  const { id } = route.params;
+  const { id, nome } = route.params;
   const [lista, recarregar] = usePedido(() => Api.instancia.lista(id));
   const detalhe = useMemo(() => (lista.tipo === 'pronto' ? lerDetalheLista(lista.valor) : null), [lista]);
 
-  const buscar = useCallback(
-    (d: DetalheLista, categoria: string | null, focar: boolean) =>
-      navigation.push('BuscaTela', { lista: d.registro, categoria, focar }),
-    [navigation],
+  const buscar = useCallback<Buscar>(
+    (categoria, focar) => {
+      if (detalhe != null) navigation.push('BuscaTela', { lista: detalhe.registro, categoria, focar });
+    },
+    [navigation, detalhe],
   );
 
   if (lista.tipo === 'carregando') return <Estado />;
-  if (detalhe == null) return <Estado erro tentar={recarregar} />;
+  // A record without what the page needs is shown as a failure: retry may bring a sound one.
+  if (detalhe == null) {
+    return (
+      <SafeAreaView style={_e.seguro}>
+        <Estado erro tentar={recarregar} />
+      </SafeAreaView>
+    );
+  }
+  return <Pagina detalhe={detalhe} nome={nome} textos={textos} buscar={buscar} voltar={() => navigation.goBack()} />;
+}
+
+type PropsPagina = { detalhe: DetalheLista; nome: string; textos: Textos; buscar: Buscar; voltar: () => void };
+
+function Pagina({ detalhe, nome, textos, buscar, voltar }: PropsPagina) {
+  const margens = useSafeAreaInsets();
+  const rolagem = useState(() => new Animated.Value(0))[0];
+  const [tocada, setTocada] = useState<number | null>(null);
+  const [segurando, setSegurando] = useState(false);
+  const titulo = useTituloRecolhido(rolagem);
+
+  const percurso = _ABERTO - _BARRA;
+  const recolhido = rolagem.interpolate({ inputRange: [0, percurso], outputRange: [0, percurso], extrapolate: 'clamp' });
+  // The bar rides up with the page until only its toolbar row is left, then stays.
+  const deslocamento = rolagem.interpolate({
+    inputRange: [0, percurso, percurso + 1],
+    outputRange: [0, 0, 1],
+    extrapolateLeft: 'clamp',
+    extrapolateRight: 'extend',
+  });
+  const opacidadeFundo = recolhido.interpolate({ inputRange: [0, percurso], outputRange: [1, 0] });
+  const opacidadeConteudo = recolhido.interpolate({ inputRange: [0, percurso * 0.7], outputRange: [1, 0], extrapolate: 'clamp' });
+
+  const aoRolar = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: rolagem } } }], { useNativeDriver: _NATIVO }),
+    [rolagem],
+  );
 
   return (
-    <ScrollView style={_e.pagina} contentContainerStyle={_e.conteudo} testID="lista_tela">
+    <View style={_e.pagina} testID="lista_tela">
+      <Animated.ScrollView
+        style={_e.pagina}
+        onScroll={aoRolar}
+        scrollEventThrottle={16}
+        scrollEnabled={!segurando}
+        alwaysBounceVertical
+        overScrollMode="always"
+        testID="lista-rolagem"
+      >
+        <Animated.View
+          style={[_e.barra, { height: _ABERTO + margens.top, transform: [{ translateY: deslocamento }] }]}
+          testID="cabecalho-lista"
+        >
+          <Animated.View style={[StyleSheet.absoluteFill, { opacity: opacidadeFundo }]}>
+            <LinearGradient
+              colors={[Paleta.profundo, Paleta.floresta]}
+              start={{ x: 0, y: 0 }}
+              end={{ x: 1, y: 1 }}
+              style={StyleSheet.absoluteFill}
+            />
+          </Animated.View>
+          <Animated.View style={[_e.identidade, { top: margens.top + 60, opacity: opacidadeConteudo }]}>
+            {detalhe.logo != null && (
+              <View style={_e.logo} testID="logo-lista">
+                <ImagemRede endereco={detalhe.logo} ajuste="contain" icone="local-florist" />
+              </View>
+            )}
+            <View style={_e.textosCabecalho}>
+              <Text style={_e.nome} accessibilityRole="header">
+                {detalhe.nome}
+              </Text>
+              <Text style={_e.linha}>{detalhe.linha}</Text>
+            </View>
+          </Animated.View>
+        </Animated.View>
+        <Conteudo detalhe={detalhe} textos={textos} buscar={buscar} tocada={tocada} destacar={setTocada} segurar={setSegurando} />
+      </Animated.ScrollView>
+      <View style={[_e.barraFixa, { paddingTop: margens.top }]} pointerEvents="box-none">
+        <View style={_e.voltar}>
+          <BotaoVoltar aoVoltar={voltar} />
+        </View>
+        <Animated.Text
+          style={[_e.titulo, { opacity: titulo }]}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          pointerEvents="none"
+          aria-hidden
+          testID="titulo-recolhido"
+        >
+          {nome}
+        </Animated.Text>
+      </View>
+    </View>
+  );
+}
+
+/** Opacity of the one-line title: shown once the bar is nearly collapsed, each change fading over 180 ms. */
+function useTituloRecolhido(rolagem: Animated.Value): Animated.Value {
+  const opacidade = useState(() => new Animated.Value(0))[0];
+  useEffect(() => {
+    let visivel = false;
+    const ouvinte = rolagem.addListener(({ value }) => {
+      const agora = _ABERTO - Math.max(0, value) < _LIMIAR_TITULO;
+      if (agora === visivel) return;
+      visivel = agora;
+      Animated.timing(opacidade, { toValue: agora ? 1 : 0, duration: 180, useNativeDriver: _NATIVO }).start();
+    });
+    return () => rolagem.removeListener(ouvinte);
+  }, [rolagem, opacidade]);
+  return opacidade;
+}
+
+type PropsConteudo = {
+  detalhe: DetalheLista;
+  textos: Textos;
+  buscar: Buscar;
+  tocada: number | null;
+  destacar: (indice: number | null) => void;
+  segurar: (segurando: boolean) => void;
+};
+
+function Conteudo({ detalhe, textos, buscar, tocada, destacar, segurar }: PropsConteudo) {
+  const t = textos.t.bind(textos);
+  const criterio = useCallback((codigo: string) => textos.criterio(codigo), [textos]);
+  const paineis: [Pares, string, NomeIcone, string, ((chave: string) => string) | undefined][] = [
+    [detalhe.familias, t('familias'), 'account-tree', Paleta.folha, undefined],
+    [detalhe.criterios, t('criterios'), 'checklist', Cores.categoria('EN'), criterio],
+    [detalhe.ameacas, t('ameacas'), 'warning-amber', Cores.categoria('CR'), undefined],
+    [detalhe.estados, t('estados'), 'place', Paleta.ambar, undefined],
+  ];
+  return (
+    <View style={_e.conteudo}>
+      <Pressable
+        onPress={() => buscar(null, true)}
+        accessibilityRole="search"
+        accessibilityLabel={t('buscar')}
+        style={_e.espaco16}
+        testID="buscar-lista"
+      >
+        <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
+          <Campo
+            editable={false}
+            focusable={false}
+            placeholder={t('buscar')}
+            left={<TextInput.Icon icon="magnify" color={Paleta.cinza} />}
+          />
+        </View>
+      </Pressable>
+
+      <View style={[_e.numeros, _e.espaco16]}>
+        <Numero valor={inteiro(detalhe.total)} legenda={t('especies_avaliadas')} cor={Paleta.floresta} />
+        <Numero valor={inteiro(detalhe.ameacadas)} legenda={t('especies_ameacadas')} cor={Cores.categoria('CR')} />
+        <Numero valor={percentual(detalhe.ameacadas, detalhe.total)} legenda={t('percentual')} cor={Paleta.ambar} />
+      </View>
+
+      <View style={_e.espaco14}>
+        <Secao titulo={t('categorias')} icone="donut-large">
+          <Rosca
+            categorias={detalhe.categorias}
+            total={detalhe.total}
+            rotulo={t('especies')}
+            descricao={[t('categorias'), ...detalhe.categorias.map(([c, n]) => `${textos.categoria(c)} (${textoContagem(n)})`)].join(', ')}
+            tocada={tocada}
+            aoDestacar={destacar}
+            aoAbrir={(codigo) => buscar(codigo, false)}
+            aoSegurar={segurar}
+          />
+          {detalhe.categorias.length > 0 && (
+            <View style={_e.legenda}>
+              {detalhe.categorias.map(([codigo, n]) => (
+                <Chip
+                  key={codigo}
+                  onPress={() => buscar(codigo, false)}
+                  icon={() => <View style={[_e.ponto, { backgroundColor: Cores.categoria(codigo) }]} />}
+                  testID={`legenda-${codigo}`}
+                >
+                  {`${textos.categoria(codigo)} (${textoContagem(n)})`}
+                </Chip>
+              ))}
+            </View>
+          )}
+        </Secao>
+      </View>
+
+      {paineis.map(([pares, titulo, icone, cor, rotulador]) =>
+        pares.length === 0 ? null : (
+          <View key={icone} style={_e.espaco14} testID={`painel-${icone}`}>
+            <Secao titulo={titulo} icone={icone}>
+              <Barras contagens={pares} cor={cor} rotulador={rotulador} />
+            </Secao>
+          </View>
+        ),
+      )}
+
+      {detalhe.resumo != null && (
+        <View style={_e.espaco14} testID="painel-sobre">
+          <Secao titulo={t('sobre')} icone="info-outline">
+            <Text style={_e.resumo}>{detalhe.resumo}</Text>
+            {detalhe.instituicao != null && (
+              <Text style={_e.instituicao}>{`${t('instituicao')}: ${detalhe.instituicao}`}</Text>
+            )}
+          </Secao>
+        </View>
+      )}
+
       <Button
         mode="contained"
         icon={({ size, color }) => <Icone name="list" size={size} color={color} />}
-        onPress={() => buscar(detalhe, null, false)}
+        onPress={() => buscar(null, false)}
         style={_e.verTodas}
         contentStyle={_e.verTodasConteudo}
         labelStyle={_e.verTodasRotulo}
         testID="ver-especies"
       >
-        {textos.t('ver_especies')}
+        {t('ver_especies')}
       </Button>
-    </ScrollView>
+
+      <BannerPatrocinio registro={detalhe.banner} />
+      <BannerPatrocinio registro={detalhe.bannerInstituicao} />
+
+      <Marca tamanho={18} escuro={false} style={_e.marca} />
+    </View>
+  );
+}
+
+function Numero({ valor, legenda, cor }: { valor: string; legenda: string; cor: string }) {
+  return (
+    <View style={_e.numero} accessible accessibilityLabel={`${valor} ${legenda}`} testID="numero">
+      <Text style={[_e.numeroValor, { color: cor }]}>{valor}</Text>
+      <Text style={_e.numeroLegenda}>{legenda}</Text>
+    </View>
   );
 }
 
 const _e = StyleSheet.create({
+  seguro: { flex: 1, backgroundColor: Paleta.pagina },
   pagina: { flex: 1, backgroundColor: Paleta.pagina },
+  barra: { backgroundColor: Paleta.profundo, overflow: 'hidden', zIndex: 1 },
+  identidade: { position: 'absolute', left: 20, right: 20, bottom: 18, flexDirection: 'row', alignItems: 'flex-end' },
+  logo: {
+    width: 64,
+    height: 64,
+    backgroundColor: Paleta.branco,
+    borderRadius: 16,
+    padding: 6,
+    marginRight: 14,
+    overflow: 'hidden',
+  },
+  textosCabecalho: { flex: 1 },
+  nome: { ...serifa('600', 24, 1.15), color: Paleta.branco },
+  linha: { ...sans('400', 14), color: 'rgba(255,255,255,0.85)', marginTop: 4 },
+  barraFixa: { position: 'absolute', top: 0, left: 0, right: 0, height: undefined },
+  voltar: { position: 'absolute', left: 4, bottom: 4 },
+  titulo: {
+    ...serifa('600', 18),
+    color: Paleta.branco,
+    marginLeft: 72,
+    marginRight: 16,
+    height: _BARRA,
+    lineHeight: _BARRA,
+  },
   conteudo: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 },
+  espaco16: { marginBottom: 16 },
+  espaco14: { marginBottom: 14 },
+  numeros: { flexDirection: 'row', alignItems: 'stretch', gap: 12 },
+  numero: {
+    flex: 1,
+    flexBasis: 0,
+    backgroundColor: Paleta.papel,
+    borderWidth: 1,
+    borderColor: Paleta.areia,
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  numeroValor: serifa('700', 26),
+  numeroLegenda: { ...sans('400', 12.5, 1.15), color: Paleta.cinza, textAlign: 'center' },
+  legenda: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
+  ponto: { width: 16, height: 16, borderRadius: 8 },
+  resumo: { ...sans('400', 15, 1.45), color: Paleta.tinta, textAlign: 'left' },
+  instituicao: { ...sans('400', 14), color: Paleta.cinza, marginTop: 10 },
   verTodas: { borderRadius: 30 },
   verTodasConteudo: { paddingVertical: 6 },
   verTodasRotulo: { ...sans('700', 16) },
+  marca: { alignSelf: 'center', marginTop: 24, opacity: 0.6 },
 });

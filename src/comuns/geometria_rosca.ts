@@ -1,0 +1,95 @@
+// Geometry of the category donut: sections from counts, their outlines as SVG
+// paths around the centre (0, 0), and which section lies under a point.
+// Angles are in radians, clockwise on screen (y grows downwards) from the
+// right.
+
+/** Radius of the hole. */
+export const FURO = 58;
+/** Ring thickness of a section, and of the highlighted one. */
+export const ANEL = 40;
+export const ANEL_DESTACADO = 46;
+/** Width of the gap between neighbouring sections. */
+export const ESPACO = 2;
+
+export type Setor = {
+  inicio: number;
+  fim: number;
+  /** Outer radius. */
+  externo: number;
+};
+
+const _VOLTA = 2 * Math.PI;
+
+/** One section per value (each above 0), in order; the highlighted one is thicker. */
+export function setores(valores: readonly number[], tocada: number | null): Setor[] {
+  const soma = valores.reduce((a, b) => a + b, 0);
+  if (!(soma > 0)) return [];
+  let angulo = 0;
+  return valores.map((valor, i) => {
+    const inicio = angulo;
+    angulo = i === valores.length - 1 ? _VOLTA : angulo + (valor / soma) * _VOLTA;
+    return { inicio, fim: angulo, externo: FURO + (i === tocada ? ANEL_DESTACADO : ANEL) };
+  });
+}
+
+function _ponto(raio: number, angulo: number): string {
+  return `${_fixo(raio * Math.cos(angulo))} ${_fixo(raio * Math.sin(angulo))}`;
+}
+
+function _fixo(n: number): string {
+  return (Math.round(n * 1000) / 1000).toString();
+}
+
+/**
+ * The outline of a section. Its sides run parallel to the section's edges,
+ * half the gap inside them, so neighbours stay ESPACO apart at every radius.
+ * A lone section is a whole ring. A section too thin to show gives ''.
+ */
+export function caminhoSetor(setor: Setor, sozinho: boolean): string {
+  const { inicio, fim, externo } = setor;
+  if (sozinho) {
+    // Two half arcs each way: one arc cannot end where it starts.
+    return (
+      `M ${_ponto(externo, 0)} A ${externo} ${externo} 0 1 1 ${_ponto(externo, Math.PI)} A ${externo} ${externo} 0 1 1 ${_ponto(externo, 0)} Z ` +
+      `M ${_ponto(FURO, 0)} A ${FURO} ${FURO} 0 1 0 ${_ponto(FURO, Math.PI)} A ${FURO} ${FURO} 0 1 0 ${_ponto(FURO, 0)} Z`
+    );
+  }
+  const metade = (fim - inicio) / 2;
+  const folgaFora = Math.asin(ESPACO / 2 / externo);
+  if (folgaFora >= metade) return '';
+  const folgaDentro = Math.min(Math.asin(ESPACO / 2 / FURO), metade);
+  const grandeFora = fim - inicio - 2 * folgaFora > Math.PI ? 1 : 0;
+  const grandeDentro = fim - inicio - 2 * folgaDentro > Math.PI ? 1 : 0;
+  // Where the inner sides meet before the hole, the section ends in a point on the bisector.
+  const interno = folgaDentro === metade ? ESPACO / 2 / Math.sin(metade) : FURO;
+  return (
+    `M ${_ponto(externo, inicio + folgaFora)} ` +
+    `A ${externo} ${externo} 0 ${grandeFora} 1 ${_ponto(externo, fim - folgaFora)} ` +
+    `L ${_ponto(interno, fim - folgaDentro)} ` +
+    (interno === FURO ? `A ${FURO} ${FURO} 0 ${grandeDentro} 0 ${_ponto(FURO, inicio + folgaDentro)} ` : '') +
+    'Z'
+  );
+}
+
+/** Where a section's count label goes: halfway across its ring, at its middle angle. */
+export function posicaoRotulo(setor: Setor): { x: number; y: number } {
+  const meio = (setor.inicio + setor.fim) / 2;
+  const raio = (FURO + setor.externo) / 2;
+  return { x: raio * Math.cos(meio), y: raio * Math.sin(meio) };
+}
+
+/** The index of the section under the point (relative to the centre), or null in the hole, a gap or outside. */
+export function setorEm(lista: readonly Setor[], x: number, y: number): number | null {
+  const raio = Math.hypot(x, y);
+  if (raio < FURO) return null;
+  let angulo = Math.atan2(y, x);
+  if (angulo < 0) angulo += _VOLTA;
+  const i = lista.findIndex((s) => angulo >= s.inicio && angulo < s.fim);
+  const setor = lista[i];
+  if (setor == null || raio > setor.externo) return null;
+  if (lista.length === 1) return i;
+  // Distance from each edge line of the section, across the gap's width.
+  const distancia = (a: number) => Math.abs(x * Math.sin(a) - y * Math.cos(a));
+  if (distancia(setor.inicio) < ESPACO / 2 || distancia(setor.fim) < ESPACO / 2) return null;
+  return i;
+}

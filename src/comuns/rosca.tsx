@@ -1,0 +1,181 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type GestureResponderEvent, type PointerEvent } from 'react-native';
+import { Text } from 'react-native-paper';
+import Svg, { G, Path, Text as TextoSvg } from 'react-native-svg';
+
+import { textoContagem, inteiro, type Pares } from '../registros';
+import { Cores, Paleta, sans, serifa } from '../tema';
+import { caminhoSetor, posicaoRotulo, setorEm, setores, type Setor } from './geometria_rosca';
+
+const _LADO = 210;
+const _CENTRO = _LADO / 2;
+const _DURACAO = 150;
+/** How far a finger may move before a tap becomes a drag. */
+const _FOLGA = 6;
+
+type Props = {
+  categorias: Pares;
+  total: number;
+  /** Centre caption. */
+  rotulo: string;
+  /** Screen-reader description of the chart. */
+  descricao: string;
+  tocada: number | null;
+  aoDestacar: (indice: number | null) => void;
+  aoAbrir: (codigo: string) => void;
+  /** Called with true while a finger drags on the chart, so the page can hold its scroll. */
+  aoSegurar?: (segurando: boolean) => void;
+};
+
+/**
+ * The category donut. A tap on a section opens it; a drag, or a hovering
+ * mouse, highlights the section under the pointer and leaves it highlighted.
+ */
+export function Rosca({ categorias, total, rotulo, descricao, tocada, aoDestacar, aoAbrir, aoSegurar }: Props) {
+  const alvo = useMemo(() => setores(categorias.map(([, n]) => n), tocada), [categorias, tocada]);
+  const desenho = useAnimados(alvo);
+  const toque = useRef<{ x: number; y: number; arrastando: boolean } | null>(null);
+
+  const sobre = (x: number, y: number) => setorEm(alvo, x - _CENTRO, y - _CENTRO);
+  const destacar = (indice: number | null) => {
+    if (indice !== tocada) aoDestacar(indice);
+  };
+
+  const responder = {
+    onStartShouldSetResponder: () => true,
+    onMoveShouldSetResponder: () => true,
+    onResponderTerminationRequest: () => false,
+    onResponderGrant: (e: GestureResponderEvent) => {
+      toque.current = { x: e.nativeEvent.locationX, y: e.nativeEvent.locationY, arrastando: false };
+      aoSegurar?.(true);
+    },
+    onResponderMove: (e: GestureResponderEvent) => {
+      const t = toque.current;
+      if (t == null) return;
+      const { locationX: x, locationY: y } = e.nativeEvent;
+      if (!t.arrastando && Math.hypot(x - t.x, y - t.y) > _FOLGA) t.arrastando = true;
+      if (t.arrastando) destacar(sobre(x, y));
+    },
+    onResponderRelease: () => {
+      const t = toque.current;
+      toque.current = null;
+      aoSegurar?.(false);
+      if (t == null || t.arrastando) return;
+      const indice = sobre(t.x, t.y);
+      const categoria = indice == null ? undefined : categorias[indice];
+      if (categoria != null) aoAbrir(categoria[0]);
+    },
+    onResponderTerminate: () => {
+      toque.current = null;
+      aoSegurar?.(false);
+    },
+  };
+
+  const pairar = (e: PointerEvent) => {
+    const { pointerType, offsetX, offsetY } = e.nativeEvent;
+    if (pointerType === 'touch' || toque.current != null) return;
+    destacar(sobre(offsetX, offsetY));
+  };
+  const sair = (e: PointerEvent) => {
+    if (e.nativeEvent.pointerType !== 'touch' && toque.current == null) destacar(null);
+  };
+
+  return (
+    <View style={_e.area}>
+      <View
+        style={_e.quadro}
+        {...responder}
+        onPointerMove={pairar}
+        onPointerLeave={sair}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={descricao}
+        testID="rosca"
+      >
+        <Svg width={_LADO} height={_LADO} pointerEvents="none">
+          <G x={_CENTRO} y={_CENTRO}>
+            {desenho.map((setor, i) => {
+              const codigo = categorias[i]?.[0] ?? '';
+              return (
+                <Path
+                  key={codigo}
+                  d={caminhoSetor(setor, desenho.length === 1)}
+                  fill={Cores.categoria(codigo)}
+                  testID={`setor-${codigo}`}
+                />
+              );
+            })}
+            {desenho.map((setor, i) => {
+              const [codigo, n] = categorias[i] ?? ['', 0];
+              const { x, y } = posicaoRotulo(setor);
+              return (
+                <TextoSvg
+                  key={codigo}
+                  x={x}
+                  y={y}
+                  fill={Cores.sobreCategoria(codigo)}
+                  fontFamily={sans('800').fontFamily}
+                  fontWeight="800"
+                  fontSize={13}
+                  textAnchor="middle"
+                  alignmentBaseline="central"
+                >
+                  {textoContagem(n)}
+                </TextoSvg>
+              );
+            })}
+          </G>
+        </Svg>
+        <View style={_e.centro} pointerEvents="none">
+          <Text style={_e.total}>{inteiro(total)}</Text>
+          <Text style={_e.rotulo}>{rotulo}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The sections as drawn: a change of sizes moves there linearly over 150 ms. */
+function useAnimados(alvo: Setor[]): Setor[] {
+  const [desenho, setDesenho] = useState(alvo);
+  const atual = useRef(alvo);
+
+  useEffect(() => {
+    const de = atual.current;
+    if (de === alvo) return;
+    if (de.length !== alvo.length) {
+      atual.current = alvo;
+      setDesenho(alvo);
+      return;
+    }
+    const inicio = Date.now();
+    let quadro = 0;
+    const passo = () => {
+      const f = Math.min(1, (Date.now() - inicio) / _DURACAO);
+      atual.current = alvo.map((s, i) => _entre(de[i] ?? s, s, f));
+      setDesenho(atual.current);
+      if (f < 1) quadro = requestAnimationFrame(passo);
+    };
+    quadro = requestAnimationFrame(passo);
+    return () => cancelAnimationFrame(quadro);
+  }, [alvo]);
+
+  return desenho;
+}
+
+function _entre(a: Setor, b: Setor, f: number): Setor {
+  return {
+    inicio: a.inicio + (b.inicio - a.inicio) * f,
+    fim: a.fim + (b.fim - a.fim) * f,
+    externo: a.externo + (b.externo - a.externo) * f,
+  };
+}
+
+const _e = StyleSheet.create({
+  area: { height: _LADO, alignItems: 'center', justifyContent: 'center' },
+  // The page does not pan from a finger on the chart: that finger highlights sections.
+  quadro: { width: _LADO, height: _LADO, touchAction: 'none' } as object,
+  centro: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  total: { ...serifa('700', 30), color: Paleta.tinta },
+  rotulo: { ...sans('400', 14), color: Paleta.cinza },
+});
