@@ -32,7 +32,7 @@ async function rolar(page: Page, dy: number) {
 }
 
 test('the see-all button lists the whole list page by page while scrolling, one request a page, none after the last', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(120_000);
   const grande = (await listas()).reduce((a, b) => (b.total > a.total ? b : a));
   const paginas = Math.ceil(grande.total / 20);
   expect(paginas).toBeGreaterThan(10);
@@ -41,9 +41,12 @@ test('the see-all button lists the whole list page by page while scrolling, one 
   await expect(page.getByText(`${grande.total} espécies`)).toBeVisible();
   await expect(page.getByTestId(/^item-especie-/).first()).toBeVisible();
 
-  for (let i = 0; i < 400 && pedidos.length < paginas; i++) {
+  // As a reader would: the list builds the rows that come into view while
+  // the browser is idle, between strokes of the wheel.
+  for (let i = 0; i < 300 && pedidos.length < paginas; i++) {
     await rolar(page, 1500);
-    await page.waitForTimeout(40);
+    await page.waitForTimeout(50);
+    await page.evaluate(() => new Promise((pronto) => requestIdleCallback(pronto, { timeout: 3000 })));
   }
   expect(pedidos.length).toBe(paginas);
   // Scrolled to the end: nothing more is asked for.
@@ -67,7 +70,7 @@ test('typing a family name quickly sends one request; a family from the menu and
   await expect(page.getByTestId(/^item-especie-/).first()).toBeVisible();
   expect(pedidos).toHaveLength(1);
 
-  await page.getByPlaceholder('Buscar espécie, nome popular ou família').pressSequentially('Felidae', { delay: 60 });
+  await page.getByTestId('busca_tela').getByPlaceholder('Buscar espécie, nome popular ou família').pressSequentially('Felidae', { delay: 60 });
   await expect(page.getByText('2 espécies')).toBeVisible();
   expect(pedidos.slice(1).map((u) => u.searchParams.get('busca'))).toEqual(['Felidae']);
   await page.getByLabel('Limpar a busca').tap();
@@ -145,7 +148,27 @@ test('the thumbnail grows into the sheet through a view transition on the web', 
 test('the back control returns from the search to the overview, as it was left', async ({ page }) => {
   const pedidos = contar(page, /^\/api\/publico\/v1\/listas\/1$/);
   await abrirBuscaDaLista(page, 1);
-  await page.getByLabel('Voltar').tap();
+  await page.getByTestId('busca_tela').getByLabel('Voltar').tap();
   await expect(page.getByTestId('ver-especies')).toBeVisible();
   expect(pedidos).toHaveLength(1);
+});
+
+test('opened from the legend with VU the first request carries it and the VU chip is selected; the overview field opens it focused', async ({ page }) => {
+  const pedidos = contar(page, /^\/api\/publico\/v1\/listas\/1\/especies$/);
+  await page.goto('/');
+  await page.getByTestId('lista-1').tap();
+  await page.getByTestId('legenda-VU').tap();
+  await expect(page.getByTestId('busca_tela')).toBeVisible();
+  await expect(page.getByTestId(/^item-especie-/).first()).toBeVisible();
+  expect(pedidos.map((u) => u.searchParams.get('categoria'))).toEqual(['VU']);
+  // Selected: tinted with the category colour at 35 %; the all-categories chip is not.
+  const fundo = (id: string) => page.getByTestId('busca_tela').getByTestId(`${id}-container`).evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(await fundo('chip-VU')).toBe('rgba(249, 232, 20, 0.35)');
+  expect(await fundo('chip-todas')).toBe('rgb(255, 255, 255)');
+  await expect(page.getByTestId('busca_tela').getByPlaceholder('Buscar espécie, nome popular ou família')).not.toBeFocused();
+
+  await page.getByTestId('busca_tela').getByLabel('Voltar').tap();
+  await page.getByTestId('buscar-lista').tap();
+  await expect(page.getByTestId('busca_tela').getByPlaceholder('Buscar espécie, nome popular ou família')).toBeFocused();
+  expect(pedidos.at(-1)?.searchParams.has('categoria')).toBe(false);
 });

@@ -16,5 +16,5 @@ test('the see-all button opens the search of the list with no category and no fo
   await page.getByTestId('ver-especies').tap();
   await expect(page.getByTestId('busca_tela')).toBeVisible();
   await expect(page.getByTestId('chip-todas')).toBeVisible();
-  await expect(page.getByPlaceholder('Buscar espécie, nome popular ou família')).not.toBeFocused();
+  await expect(page.getByTestId('busca_tela').getByPlaceholder('Buscar espécie, nome popular ou família')).not.toBeFocused();
 });

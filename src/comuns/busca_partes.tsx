@@ -1,7 +1,7 @@
 // Pieces both species searches draw: the top bar with the search field, the
 // category chips, the count line, the hint and the result list.
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Menu, Text, TextInput, Tooltip, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -109,15 +109,25 @@ export function ChipCategoria({ codigo, textos, estado, busca }: { codigo: strin
   );
 }
 
+/** How long the menu takes to close, with some margin. */
+const _FECHAMENTO = 400;
+
 /** The family chip and its menu: every family of the list, and "all" to drop the filter. */
 export function ChipFamilia({ familias, textos, estado, busca }: { familias: string[]; textos: Textos; estado: EstadoBusca; busca: Busca }) {
   const [aberto, setAberto] = useState(false);
-  // The menu mounts on first use: mounted closed, it would take the keyboard
-  // focus from the search field to restore it to its anchor.
-  const [usado, setUsado] = useState(false);
+  // The menu mounts at the first opening (0: never opened): mounted closed, it
+  // would take the keyboard focus from the search field to give it to its
+  // anchor. Reopened while its closing animation runs it would stay shut, so
+  // then it mounts afresh.
+  const [abertura, setAbertura] = useState(0);
+  const fechouEm = useRef(0);
+  const fechar = useCallback(() => {
+    fechouEm.current = Date.now();
+    setAberto(false);
+  }, []);
   const familia = estado.filtros.familia;
   const escolher = (valor: string) => {
-    setAberto(false);
+    fechar();
     busca.filtrar({ familia: valor === '' ? null : valor });
   };
   // Kept the same between redraws: the menu measures and animates again
@@ -130,7 +140,7 @@ export function ChipFamilia({ familias, textos, estado, busca }: { familias: str
         icon={() => <Icone name="account-tree" size={16} color={Paleta.floresta} />}
         style={familia !== null && { backgroundColor: comAlfa(Paleta.claro, 0.4) }}
         onPress={() => {
-          setUsado(true);
+          setAbertura((n) => (n === 0 || Date.now() - fechouEm.current < _FECHAMENTO ? n + 1 : n));
           setAberto(true);
         }}
         accessibilityLabel={familia === null ? textos.t('familia') : `${textos.t('familia')}: ${familia}`}
@@ -140,9 +150,9 @@ export function ChipFamilia({ familias, textos, estado, busca }: { familias: str
       </Chip>
     </Tooltip>
   ), [familia, textos]);
-  if (!usado) return chip;
+  if (abertura === 0) return chip;
   return (
-    <Menu visible={aberto} onDismiss={() => setAberto(false)} anchorPosition="bottom" anchor={chip}>
+    <Menu key={abertura} visible={aberto} onDismiss={fechar} anchorPosition="bottom" anchor={chip}>
       {['', ...familias].map((valor) => (
         <Menu.Item
           key={valor}
@@ -198,9 +208,21 @@ export function Resultados({ textos, estado, busca, listaDe, mostrarLista }: Pro
     ({ item }) => <ItemEspecie especie={item} listaId={listaDe(item)} textos={textos} mostrarLista={mostrarLista} />,
     [listaDe, textos, mostrarLista],
   );
+  // The last scroll position and view height, so that a page landing while
+  // the reader waits at the end is followed by the next one.
+  const posicao = useRef({ y: 0, altura: 0 });
   const rolou = useCallback(
-    ({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }: NativeSyntheticEvent<NativeScrollEvent>) =>
-      busca.rolou(contentOffset.y, contentSize.height - layoutMeasurement.height),
+    ({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      posicao.current = { y: contentOffset.y, altura: layoutMeasurement.height };
+      busca.rolou(contentOffset.y, contentSize.height - layoutMeasurement.height);
+    },
+    [busca],
+  );
+  const cresceu = useCallback(
+    (_largura: number, altura: number) => {
+      const { y, altura: vista } = posicao.current;
+      if (vista > 0) busca.rolou(y, altura - vista);
+    },
     [busca],
   );
 
@@ -221,6 +243,7 @@ export function Resultados({ textos, estado, busca, listaDe, mostrarLista }: Pro
       ListFooterComponent={estado.carregando ? <View style={_e.rodape}><Estado /></View> : null}
       contentContainerStyle={_e.lista}
       onScroll={rolou}
+      onContentSizeChange={cresceu}
       scrollEventThrottle={16}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
