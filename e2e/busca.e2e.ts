@@ -172,3 +172,20 @@ test('opened from the legend with VU the first request carries it and the VU chi
   await expect(page.getByTestId('busca_tela').getByPlaceholder('Buscar espécie, nome popular ou família')).toBeFocused();
   expect(pedidos.at(-1)?.searchParams.has('categoria')).toBe(false);
 });
+
+test('both searches with results have no accessibility violations', async ({ page }) => {
+  const { AxeBuilder } = await import('@axe-core/playwright');
+  const analisar = async () =>
+    (await new AxeBuilder({ page }).disableRules(['color-contrast', 'region']).analyze()).violations.map(
+      (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+    );
+  await abrirBuscaDaLista(page, 1);
+  await expect(page.getByTestId(/^item-especie-/).first()).toBeVisible();
+  expect(await analisar()).toEqual([]);
+
+  await page.goto('/');
+  await page.getByTestId('buscar-todas').tap();
+  await page.getByPlaceholder('Buscar em todas as listas').fill('leo');
+  await expect(page.getByTestId(/^item-especie-/).first()).toBeVisible();
+  expect(await analisar()).toEqual([]);
+});

@@ -132,7 +132,7 @@ describe('BuscaTela', () => {
     expect(screen.getByTestId('item-especie-7')).toBeTruthy();
   });
 
-  test('near the end the next page is appended without redrawing the rows shown; a failed later page keeps them', async () => {
+  test('near the end the next page is appended without redrawing the rows shown; a failed last page keeps them', async () => {
     especies.mockResolvedValueOnce(pagina([1, 2, 3], 3, 9));
     abrir();
     await assentar();
@@ -154,10 +154,19 @@ describe('BuscaTela', () => {
     // Only the two new rows were drawn.
     expect(mockSelos.length).toBe(desenhados + 2);
 
+    // Parked at the end while the page landed: the next one follows without another scroll.
     especies.mockRejectedValueOnce(new Error('rede'));
-    rolar(300);
+    fireEvent(screen.getByTestId('resultados'), 'contentSizeChange', 412, 2000);
+    expect(especies).toHaveBeenCalledTimes(2);
+    fireEvent(screen.getByTestId('resultados'), 'contentSizeChange', 412, 1300);
+    expect(especies).toHaveBeenLastCalledWith(12, '', null, null, 3);
     await assentar();
-    expect(screen.getByTestId('item-especie-1')).toBeTruthy();
+
+    // That last page failed: the rows stay, no error shows, and nothing more is asked for.
+    expect(screen.getByTestId('item-especie-5')).toBeTruthy();
     expect(screen.queryByTestId('estado-erro')).toBeNull();
+    expect(screen.queryByTestId('estado-carregando')).toBeNull();
+    rolar(1000);
+    expect(especies).toHaveBeenCalledTimes(3);
   });
 });
