@@ -32,6 +32,7 @@ describe('percentual', () => {
     [-1, 8, '-13%'],
     [12, 10, '120%'],
     [10, 10, '100%'],
+    [1e307, 1e306, '1000%'],
   ])('%p of %p is %s', (ameacadas, total, texto) => {
     expect(percentual(ameacadas, total)).toBe(texto);
   });

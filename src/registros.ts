@@ -106,7 +106,9 @@ export function linhaDetalhe(registro: JsonMap): string {
 /** The threatened share of the assessed species, both already whole numbers: "13%" for 1 of 8. */
 export function percentual(ameacadas: number, total: number): string {
   if (total === 0) return '0%';
-  const parte = (ameacadas * 100) / total;
+  let parte = (ameacadas * 100) / total;
+  // Counts so large that ×100 overflows are divided first.
+  if (!Number.isFinite(parte)) parte = (ameacadas / total) * 100;
   // Math.round takes halves up (-12.5 to -12); halves go away from zero here.
   return `${inteiro(Math.sign(parte) * Math.round(Math.abs(parte)))}%`;
 }

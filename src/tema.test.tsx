@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Cores, Marca, Paleta, temaListas } from './tema';
+import { Cores, Marca, Paleta, sans, serifa, temaListas } from './tema';
 
 describe('Cores', () => {
   test.each([
@@ -39,7 +39,7 @@ describe('temaListas', () => {
     expect(tema.fonts.titleLarge).toMatchObject({ fontFamily: 'Fraunces_600SemiBold', fontSize: 20 });
     expect(tema.fonts.bodyMedium.fontFamily).toBe('SourceSans3_400Regular');
     // Text drawn without a variant.
-    expect(tema.fonts.default.fontFamily).toBe('SourceSans3_400Regular');
+    expect(tema.fonts.default).toMatchObject({ fontFamily: 'SourceSans3_400Regular', fontSize: 14, lineHeight: 20, letterSpacing: 0.25 });
     expect(tema.fonts.labelLarge.fontFamily).toBe('SourceSans3_500Medium');
   });
 });
@@ -54,5 +54,16 @@ describe('Marca', () => {
     expect(estilo('Listas')).toMatchObject({ fontSize: pilula, color: Paleta.profundo });
     expect(estilo('varis')).toMatchObject({ fontSize: tamanho, color: segunda, fontFamily: 'Fraunces_500Medium_Italic' });
     expect(StyleSheet.flatten(screen.getByText(/^Quel/).props.style)).toMatchObject({ color: primeira, fontFamily: 'Fraunces_600SemiBold' });
+  });
+});
+
+describe('text sizes', () => {
+  test.each([
+    [sans('400', 14), 18],
+    [serifa('700', 30), 39],
+    [sans('400', 15, 1.45), 22],
+    [sans('600'), undefined],
+  ])('%j has line height %p, never below its size', (estilo, altura) => {
+    expect(estilo.lineHeight).toBe(altura);
   });
 });

@@ -98,12 +98,17 @@ export function sans(peso: PesoSans, tamanho?: number, altura?: number): TextSty
 
 /** Text style in Fraunces; `altura` is the line height as a multiple of the size. */
 export function serifa(face: FaceFraunces, tamanho?: number, altura?: number): TextStyle {
-  return _medida({ fontFamily: _faces.fraunces[face] }, tamanho, altura);
+  // Display type is set tight: the body style's letter spacing is not for it.
+  return _medida({ fontFamily: _faces.fraunces[face], letterSpacing: 0 }, tamanho, altura);
 }
+
+// Text without a variant takes the body style's 20 line height; a size of its
+// own brings a line height to match, so large text is never cut to 20.
+const _ALTURA_PADRAO = 1.3;
 
 function _medida(estilo: TextStyle, tamanho?: number, altura?: number): TextStyle {
   if (tamanho != null) estilo.fontSize = tamanho;
-  if (tamanho != null && altura != null) estilo.lineHeight = Math.round(tamanho * altura);
+  if (tamanho != null) estilo.lineHeight = Math.round(tamanho * (altura ?? _ALTURA_PADRAO));
   return estilo;
 }
 
@@ -180,6 +185,9 @@ function _fontes(): MD3Theme['fonts'] {
   config.headlineMedium = { ...config.headlineMedium, ...titulo(28) };
   config.headlineSmall = { ...config.headlineSmall, ...titulo(22) };
   config.titleLarge = { ...config.titleLarge, ...titulo(20) };
+  // Text drawn without a variant gets the body style, not the family alone.
+  const { fontSize, lineHeight, letterSpacing } = base.bodyMedium;
+  config.default = { ...config.default, fontSize, lineHeight, letterSpacing };
   return configureFonts({ config: config as never, isV3: true });
 }
 

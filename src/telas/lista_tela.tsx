@@ -1,14 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '../api';
 import { BannerPatrocinio } from '../comuns/banner_patrocinio';
 import { Barras } from '../comuns/barras';
 import { BotaoVoltar } from '../comuns/botao_voltar';
-import { Campo } from '../comuns/campo';
 import { Chip } from '../comuns/chip';
 import { Estado } from '../comuns/estado';
 import { Icone, type NomeIcone } from '../comuns/icone';
@@ -19,7 +18,7 @@ import { useTextos } from '../idioma';
 import { usePedido } from '../pedido';
 import { inteiro, lerDetalheLista, percentual, textoContagem, type DetalheLista, type Pares } from '../registros';
 import type { PropsTela } from '../rotas';
-import { Cores, Marca, Paleta, sans, serifa } from '../tema';
+import { Cores, Formas, Marca, Paleta, sans, serifa } from '../tema';
 import type { Textos } from '../textos';
 
 /** Expanded height of the top bar below the status bar, and of its toolbar row. */
@@ -66,22 +65,23 @@ function Pagina({ detalhe, nome, textos, buscar, voltar }: PropsPagina) {
   const [segurando, setSegurando] = useState(false);
   const titulo = useTituloRecolhido(rolagem);
 
-  const percurso = _ABERTO - _BARRA;
-  const recolhido = rolagem.interpolate({ inputRange: [0, percurso], outputRange: [0, percurso], extrapolate: 'clamp' });
-  // The bar rides up with the page until only its toolbar row is left, then stays.
-  const deslocamento = rolagem.interpolate({
-    inputRange: [0, percurso, percurso + 1],
-    outputRange: [0, 0, 1],
-    extrapolateLeft: 'clamp',
-    extrapolateRight: 'extend',
-  });
-  const opacidadeFundo = recolhido.interpolate({ inputRange: [0, percurso], outputRange: [1, 0] });
-  const opacidadeConteudo = recolhido.interpolate({ inputRange: [0, percurso * 0.7], outputRange: [1, 0], extrapolate: 'clamp' });
-
-  const aoRolar = useMemo(
-    () => Animated.event([{ nativeEvent: { contentOffset: { y: rolagem } } }], { useNativeDriver: _NATIVO }),
-    [rolagem],
-  );
+  const { deslocamento, opacidadeFundo, opacidadeConteudo, aoRolar } = useMemo(() => {
+    const percurso = _ABERTO - _BARRA;
+    const recolhido = rolagem.interpolate({ inputRange: [0, percurso], outputRange: [0, percurso], extrapolate: 'clamp' });
+    return {
+      // The bar rides up with the page until only its toolbar row is left, then stays.
+      deslocamento: rolagem.interpolate({
+        inputRange: [0, percurso, percurso + 1],
+        outputRange: [0, 0, 1],
+        extrapolateLeft: 'clamp',
+        extrapolateRight: 'extend',
+      }),
+      // The gradient gives way to the plain bar; the name and logo fade out sooner.
+      opacidadeFundo: recolhido.interpolate({ inputRange: [0, percurso], outputRange: [1, 0] }),
+      opacidadeConteudo: recolhido.interpolate({ inputRange: [0, percurso * 0.7], outputRange: [1, 0], extrapolate: 'clamp' }),
+      aoRolar: Animated.event([{ nativeEvent: { contentOffset: { y: rolagem } } }], { useNativeDriver: _NATIVO }),
+    };
+  }, [rolagem]);
 
   return (
     <View style={_e.pagina} testID="lista_tela">
@@ -179,18 +179,17 @@ function Conteudo({ detalhe, textos, buscar, tocada, destacar, segurar }: PropsC
     <View style={_e.conteudo}>
       <Pressable
         onPress={() => buscar(null, true)}
-        accessibilityRole="search"
+        accessibilityRole="button"
         accessibilityLabel={t('buscar')}
         style={_e.espaco16}
         testID="buscar-lista"
       >
-        <View pointerEvents="none" importantForAccessibility="no-hide-descendants" aria-hidden>
-          <Campo
-            editable={false}
-            focusable={false}
-            placeholder={t('buscar')}
-            left={<TextInput.Icon icon="magnify" color={Paleta.cinza} />}
-          />
+        {/* Drawn like the app's text field, but never an input: a tap opens the search. */}
+        <View style={_e.campo}>
+          <Icone name="search" size={24} color={Paleta.cinza} />
+          <Text style={_e.dica} numberOfLines={1}>
+            {t('buscar')}
+          </Text>
         </View>
       </Pressable>
 
@@ -308,6 +307,19 @@ const _e = StyleSheet.create({
   },
   conteudo: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 },
   espaco16: { marginBottom: 16 },
+  campo: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: Paleta.branco,
+    borderWidth: 1,
+    borderColor: Formas.campo.borda,
+    borderRadius: Formas.campo.raio,
+    paddingLeft: 14,
+    paddingRight: Formas.campo.padH,
+    paddingVertical: 12,
+  },
+  dica: { ...sans('400', 16), color: Paleta.cinza, flex: 1 },
   espaco14: { marginBottom: 14 },
   numeros: { flexDirection: 'row', alignItems: 'stretch', gap: 12 },
   numero: {
