@@ -8,6 +8,7 @@
  *
  *   node catalogo/servidor.js            # http://127.0.0.1:8787/api/publico/v1
  *   HOST=0.0.0.0 PORT=9000 node catalogo/servidor.js
+ *   node catalogo/servidor.js --grande 2000   # the large list with 2000 species
  *
  * Use HOST=0.0.0.0 to reach it from a phone on the same network. Picture
  * addresses in the answers are built on the host each request was sent to,
@@ -20,6 +21,7 @@ const { AMOSTRAS, PREFIXO } = require('./amostras');
 const { FOTOS } = require('./fotos');
 const { montarCatalogo } = require('./catalogo');
 const { DADOS } = require('./dados');
+const { comListaGrande, miniatura, tamanhoPedido } = require('./grande');
 
 const BASE = '/api/publico/v1';
 const METODOS = 'GET, HEAD, OPTIONS';
@@ -123,7 +125,7 @@ function rotear(catalogo, partes, consulta) {
  * @param {import('./catalogo').Catalogo} [catalogo] defaults to the sample data
  * @returns {http.Server}
  */
-function criarServidor(catalogo = montarCatalogo(DADOS)) {
+function criarServidor(catalogo = montarCatalogo(comListaGrande(DADOS))) {
   return http.createServer((req, res) => {
     try {
       if (req.method === 'OPTIONS') {
@@ -142,7 +144,8 @@ function criarServidor(catalogo = montarCatalogo(DADOS)) {
       const url = new URL(req.url ?? '/', 'http://catalogo.local');
       const caminho = url.pathname.replace(/(.)\/$/, '$1');
       if (caminho.startsWith(PREFIXO)) {
-        const imagem = AMOSTRAS.get(caminho.slice(PREFIXO.length)) ?? FOTOS.get(caminho.slice(PREFIXO.length));
+        const nome = caminho.slice(PREFIXO.length);
+        const imagem = AMOSTRAS.get(nome) ?? FOTOS.get(nome) ?? miniatura(nome);
         if (imagem === undefined) responder(req, res, 404, { erro: `Nenhuma imagem em ${url.pathname}` });
         else enviar(req, res, 200, imagem, CABECALHOS_IMAGEM);
         return;
@@ -171,7 +174,7 @@ if (require.main === module) {
     console.error(`PORT inválida: ${process.env.PORT}`);
     process.exit(1);
   }
-  const servidor = criarServidor();
+  const servidor = criarServidor(montarCatalogo(comListaGrande(DADOS, tamanhoPedido(process.argv.slice(2)))));
   servidor.on('error', (erro) => {
     console.error(`Catálogo de exemplo não pôde escutar em ${host}:${porta}: ${erro.message}`);
     process.exit(1);

@@ -50,7 +50,7 @@ describe('listas', () => {
   test('/listas answers the sample lists with every summary key, the bare one with the required ones only', async () => {
     const r = await obter<ResumoLista[]>('/listas');
     expect(r.status).toBe(200);
-    expect(r.corpo.map((l) => l.id)).toEqual([1, 2, 3, LISTA_MINIMA.id]);
+    expect(r.corpo.map((l) => l.id)).toEqual([1, 2, 3, LISTA_MINIMA.id, 4]);
     const minima = r.corpo.find((l) => l.id === LISTA_MINIMA.id);
     expect(Object.keys(minima ?? {}).sort()).toEqual(['ameacadas', 'id', 'nome', 'por_categoria', 'total']);
     for (const lista of r.corpo.filter((l) => l !== minima)) {

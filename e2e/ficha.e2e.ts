@@ -16,15 +16,19 @@ test('two photos: a swipe moves to the second, and the caption and indicator fol
   await expect(page.getByTestId('legenda-foto')).toHaveText('Marina Kowalczyk · CC BY 4.0');
   await expect.poll(() => larguraTraco(page, 0)).toBe(16);
   expect(await larguraTraco(page, 1)).toBe(6);
-  // The first photo carries the tag of the thumbnail's transition.
-  await expect(page.locator(`[id="foto-${ARAUCARIA}"]`)).toHaveCount(1);
+  // The first photo carries the tag of the thumbnail's transition (the row's
+  // thumbnail, on the search screen below, carries it too).
+  await expect(page.getByTestId('ficha').locator(`[id="foto-${ARAUCARIA}"]`)).toHaveCount(1);
+  await expect(page.getByTestId('foto-pagina-1')).not.toHaveAttribute('id', /foto-/);
 
   await deslizar(page, 300, 160, -330);
   await expect(page.getByTestId('legenda-foto')).toHaveText('Acervo do exemplo');
   await expect.poll(() => larguraTraco(page, 1)).toBe(16);
   await expect.poll(() => larguraTraco(page, 0)).toBe(6);
 
-  // With a mouse, a drag back turns to the first again.
+  // With a mouse, a drag back turns to the first again, once the strip has settled.
+  const esquerda = () => page.getByTestId('fotos').evaluate((el) => el.scrollLeft);
+  await expect.poll(async () => (await esquerda()) % 412).toBe(0);
   await page.mouse.move(100, 160);
   await page.mouse.down();
   await page.mouse.move(300, 170, { steps: 8 });

@@ -48,9 +48,8 @@ test('the see-all button opens the search of the list with no category and no fo
   await abrirLista(page, lista!.id);
   await page.getByTestId('ver-especies').tap();
   await expect(page.getByTestId('busca_tela')).toBeVisible();
-  await expect(page.getByTestId('argumento-lista')).toContainText(`"id":${lista!.id}`);
-  await expect(page.getByTestId('argumento-categoria')).toHaveText('categoria: null');
-  await expect(page.getByTestId('argumento-focar')).toHaveText('focar: false');
+  await expect(page.getByTestId('chip-todas')).toBeVisible();
+  await expect(page.getByTestId('busca_tela').getByPlaceholder('Buscar espécie, nome popular ou família')).not.toBeFocused();
 });
 
 test('the figures and the share follow the record; the search field asks for focus', async ({ page }) => {
@@ -64,7 +63,7 @@ test('the figures and the share follow the record; the search field asks for foc
     ]);
   }
   await page.getByTestId('buscar-lista').tap();
-  await expect(page.getByTestId('argumento-focar')).toHaveText('focar: true');
+  await expect(page.getByTestId('busca_tela').getByPlaceholder('Buscar espécie, nome popular ou família')).toBeFocused();
 });
 
 test('a tap on a section and on a legend chip open the search with that category', async ({ page }) => {
@@ -72,14 +71,16 @@ test('a tap on a section and on a legend chip open the search with that category
   const [primeira, , terceira] = secoes(d!);
   await abrirLista(page, d!.id);
   const ponto = await noAnel(page, primeira!.meio);
+  let pedido = page.waitForRequest((r) => r.url().includes(`/listas/${d!.id}/especies?`));
   await page.touchscreen.tap(ponto.x, ponto.y);
-  await expect(page.getByTestId('argumento-categoria')).toHaveText(`categoria: "${primeira!.codigo}"`);
+  expect(new URL((await pedido).url()).searchParams.get('categoria')).toBe(primeira!.codigo);
 
   // Back with the search bar's own control, named in the app's language.
   await page.getByRole('button', { name: 'Voltar', exact: true }).locator('visible=true').tap();
+  pedido = page.waitForRequest((r) => r.url().includes(`/listas/${d!.id}/especies?`));
   await page.getByTestId(`legenda-${terceira!.codigo}`).tap();
-  await expect(page.getByTestId('argumento-categoria')).toHaveText(`categoria: "${terceira!.codigo}"`);
-  await expect(page.getByTestId('argumento-focar')).toHaveText('focar: false');
+  expect(new URL((await pedido).url()).searchParams.get('categoria')).toBe(terceira!.codigo);
+  await expect(page.getByTestId('busca_tela').getByPlaceholder('Buscar espécie, nome popular ou família')).not.toBeFocused();
 });
 
 test('a drag across the donut enlarges the section under the finger, keeps it after lifting, and does not open the search', async ({ page }) => {

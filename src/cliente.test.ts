@@ -78,6 +78,13 @@ describe('requests', () => {
       '/listas/5/especies',
       [['busca', 'x'], ['categoria', ''], ['familia', ''], ['page', '2']],
     ],
+    [
+      'especies with undefined filters, left out like null ones',
+      (c) => c.especies(12, '', undefined, undefined, 1),
+      '/listas/12/especies',
+      [['page', '1']],
+    ],
+    ['buscarTodas with an undefined category', (c) => c.buscarTodas('ab', undefined, 1), '/especies', [['busca', 'ab'], ['page', '1']]],
     ['buscarTodas with empty text', (c) => c.buscarTodas('', null, 1), '/especies', [['busca', ''], ['page', '1']]],
     [
       'buscarTodas with a category',

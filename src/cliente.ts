@@ -27,11 +27,11 @@ export interface Cliente {
   especies(
     listaId: number,
     busca: string,
-    categoria: string | null,
-    familia: string | null,
+    categoria: string | null | undefined,
+    familia: string | null | undefined,
     page: number,
   ): Promise<JsonMap>;
-  buscarTodas(busca: string, categoria: string | null, page: number): Promise<JsonMap>;
+  buscarTodas(busca: string, categoria: string | null | undefined, page: number): Promise<JsonMap>;
   ficha(listaId: number, especieId: number): Promise<JsonMap>;
 }
 
@@ -94,14 +94,15 @@ export function criarCliente(opcoes: OpcoesCliente): Cliente {
     async especies(listaId, busca, categoria, familia, page) {
       const consulta: Consulta = [];
       if (busca !== '') consulta.push(['busca', busca]);
-      if (categoria !== null) consulta.push(['categoria', categoria]);
-      if (familia !== null) consulta.push(['familia', familia]);
+      // A filter that is absent (null or undefined) is left out of the query.
+      if (categoria != null) consulta.push(['categoria', categoria]);
+      if (familia != null) consulta.push(['familia', familia]);
       consulta.push(['page', inteiroSeguro(page)]);
       return objeto(await obter(`/listas/${inteiroSeguro(listaId)}/especies`, consulta));
     },
     async buscarTodas(busca, categoria, page) {
       const consulta: Consulta = [['busca', busca]];
-      if (categoria !== null) consulta.push(['categoria', categoria]);
+      if (categoria != null) consulta.push(['categoria', categoria]);
       consulta.push(['page', inteiroSeguro(page)]);
       return objeto(await obter('/especies', consulta));
     },

@@ -78,8 +78,8 @@ export default function QuelvarisListas() {
               <Pilha.Screen name="InicioTela" component={InicioTela} options={{ headerShown: false, title: _TITULO }} />
               {/* The overview draws its own collapsing bar. */}
               <Pilha.Screen name="ListaTela" component={ListaTela} options={({ route }) => ({ title: route.params.nome, headerShown: false })} />
-              <Pilha.Screen name="BuscaTela" component={BuscaTela} options={{ title: '' }} />
-              <Pilha.Screen name="BuscaGeralTela" component={BuscaGeralTela} options={{ title: '' }} />
+              <Pilha.Screen name="BuscaTela" component={BuscaTela} options={{ headerShown: false }} />
+              <Pilha.Screen name="BuscaGeralTela" component={BuscaGeralTela} options={{ headerShown: false }} />
               <Pilha.Screen name="FichaTela" component={FichaTela} options={{ title: '', headerShown: false }} />
               <Pilha.Screen name="MapaTelaCheia" component={MapaTelaCheia} options={({ route }) => ({ title: route.params.nome, headerTitleStyle: _tituloItalico })} />
             </Pilha.Navigator>

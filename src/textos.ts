@@ -224,6 +224,7 @@ const EXTRAS_PT = {
   copiar_citacao: 'Toque e segure para copiar a citação',
   abrir_mapa: 'Abrir o mapa em tela cheia',
   // searches
+  limpar: 'Limpar a busca',
   // shared components
 } as const;
 
@@ -240,6 +241,7 @@ export const EXTRAS: Readonly<Record<Idioma, Readonly<Record<ChaveExtra, string>
     copiar_citacao: 'Touch and hold to copy the citation',
     abrir_mapa: 'Open the map full screen',
     // searches
+    limpar: 'Clear the search',
     // shared components
   },
   es: {
@@ -251,6 +253,7 @@ export const EXTRAS: Readonly<Record<Idioma, Readonly<Record<ChaveExtra, string>
     copiar_citacao: 'Mantenga pulsado para copiar la cita',
     abrir_mapa: 'Abrir el mapa en pantalla completa',
     // searches
+    limpar: 'Borrar la búsqueda',
     // shared components
   },
 };

@@ -1,6 +1,50 @@
-import { Provisoria } from '../comuns/provisoria';
-import type { PropsTela } from '../rotas';
+import { StyleSheet, View } from 'react-native';
 
-export default function BuscaGeralTela({ route }: PropsTela<'BuscaGeralTela'>) {
-  return <Provisoria nome="BuscaGeralTela" testID="busca_geral_tela" argumentos={route.params} />;
+import { Api } from '../api';
+import { BarraBusca, ChipCategoria, ChipTodas, Dica, LinhaChips, LinhaContagem, Resultados } from '../comuns/busca_partes';
+import { useBusca } from '../busca';
+import type { JsonMap } from '../cliente';
+import { useTextos } from '../idioma';
+import { ehObjeto } from '../registros';
+import { Paleta } from '../tema';
+
+const _CODIGOS = ['CR', 'EN', 'VU', 'NT', 'LC', 'DD'] as const;
+
+/** Each row opens the sheet in the list its record names. */
+function _listaDe(especie: JsonMap): number | null {
+  const lista = especie.lista;
+  return ehObjeto(lista) && Number.isSafeInteger(lista.id) ? (lista.id as number) : null;
 }
+
+/** The species of every published list, by text and category; at least 2 letters are searched. */
+export default function BuscaGeralTela() {
+  const textos = useTextos();
+  const [estado, busca] = useBusca({
+    filtros: { categoria: null, familia: null },
+    minimo: 2,
+    zerarTotal: true,
+    pedir: (texto, filtros, pagina) => Api.instancia.buscarTodas(texto, filtros.categoria, pagina),
+  });
+
+  return (
+    <View style={_e.pagina} testID="busca_geral_tela">
+      <BarraBusca textos={textos} estado={estado} busca={busca} dica={textos.t('buscar_todas')} icone="travel-explore" focar />
+      <LinhaChips>
+        <ChipTodas textos={textos} estado={estado} busca={busca} />
+        {_CODIGOS.map((codigo) => (
+          <ChipCategoria key={codigo} codigo={codigo} textos={textos} estado={estado} busca={busca} />
+        ))}
+      </LinhaChips>
+      {!estado.curta && <LinhaContagem textos={textos} total={estado.total} extra={textos.t('em_listas')} />}
+      {estado.curta ? (
+        <Dica texto={textos.t('digite_busca')} />
+      ) : (
+        <Resultados textos={textos} estado={estado} busca={busca} listaDe={_listaDe} mostrarLista />
+      )}
+    </View>
+  );
+}
+
+const _e = StyleSheet.create({
+  pagina: { flex: 1, backgroundColor: Paleta.pagina },
+});

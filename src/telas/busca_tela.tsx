@@ -1,43 +1,50 @@
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Api } from '../api';
-import { Estado } from '../comuns/estado';
-import { Provisoria } from '../comuns/provisoria';
-import { usePedido } from '../pedido';
+import { segmentosCategorias } from '../comuns/barra_categorias';
+import { BarraBusca, ChipCategoria, ChipFamilia, ChipTodas, LinhaChips, LinhaContagem, Resultados } from '../comuns/busca_partes';
+import { useBusca } from '../busca';
+import { useTextos } from '../idioma';
 import { ehObjeto } from '../registros';
 import type { PropsTela } from '../rotas';
 import { Paleta } from '../tema';
 
-/** For now: what it was opened with, then the first page of the list's species, each line opening its sheet. */
-export default function BuscaTela({ route, navigation }: PropsTela<'BuscaTela'>) {
-  const listaId = Number(route.params.lista.id);
-  const [pagina, recarregar] = usePedido(() => Api.instancia.especies(listaId, '', null, null, 1));
+/** The species of one list, narrowed by text, category and family, page by page. */
+export default function BuscaTela({ route }: PropsTela<'BuscaTela'>) {
+  const { lista, categoria = null, focar = false } = route.params;
+  const textos = useTextos();
+  const [estado, busca] = useBusca({
+    filtros: { categoria, familia: null },
+    pedir: (texto, filtros, pagina) => Api.instancia.especies(lista.id as number, texto, filtros.categoria, filtros.familia, pagina),
+  });
 
-  if (pagina.tipo === 'carregando') return <Estado />;
-  const dados = pagina.tipo === 'pronto' && Array.isArray(pagina.valor.data) ? pagina.valor.data : null;
-  if (dados == null) return <Estado erro tentar={recarregar} />;
-  const linhas = dados.filter(ehObjeto).filter((e) => Number.isInteger(e.id) && typeof e.nome === 'string');
+  const codigos = useMemo(
+    () => (ehObjeto(lista.por_categoria) ? segmentosCategorias(lista.por_categoria).map((s) => s.codigo) : []),
+    [lista],
+  );
+  const familias = useMemo(
+    () => (Array.isArray(lista.familias) ? lista.familias.filter((f): f is string => typeof f === 'string' && f !== '') : []),
+    [lista],
+  );
+  const listaDe = useCallback(() => (Number.isSafeInteger(lista.id) ? (lista.id as number) : null), [lista]);
+
   return (
-    <ScrollView style={_e.pagina}>
-      <Provisoria nome="BuscaTela" testID="busca_tela" argumentos={route.params} />
-      {linhas.map((especie) => (
-        <Pressable
-          key={String(especie.id)}
-          style={_e.linha}
-          accessibilityRole="button"
-          onPress={() => navigation.push('FichaTela', { listaId, especieId: especie.id as number })}
-          testID={`item-especie-${especie.id}`}
-        >
-          <Text style={_e.nome}>{especie.nome as string}</Text>
-        </Pressable>
-      ))}
-    </ScrollView>
+    <View style={_e.pagina} testID="busca_tela">
+      <BarraBusca textos={textos} estado={estado} busca={busca} dica={textos.t('buscar')} icone="search" focar={focar} />
+      <LinhaChips>
+        <ChipTodas textos={textos} estado={estado} busca={busca} />
+        {codigos.map((codigo) => (
+          <ChipCategoria key={codigo} codigo={codigo} textos={textos} estado={estado} busca={busca} />
+        ))}
+        {familias.length > 0 && <ChipFamilia familias={familias} textos={textos} estado={estado} busca={busca} />}
+      </LinhaChips>
+      <LinhaContagem textos={textos} total={estado.total} />
+      <Resultados textos={textos} estado={estado} busca={busca} listaDe={listaDe} mostrarLista={false} />
+    </View>
   );
 }
 
 const _e = StyleSheet.create({
   pagina: { flex: 1, backgroundColor: Paleta.pagina },
-  linha: { paddingHorizontal: 16, paddingVertical: 14, borderBottomWidth: 1, borderBottomColor: Paleta.areia },
-  nome: { fontStyle: 'italic' },
 });

@@ -262,8 +262,14 @@ function useArrastoComMouse(tira: RefObject<ScrollView | null>, largura: number,
       const atual = Math.round(inicio.esquerda / Math.max(1, largura));
       const pagina = Math.max(0, Math.min(paginas - 1, atual + (dx < -40 ? 1 : dx > 40 ? -1 : 0)));
       inicio = null;
-      no.style.scrollSnapType = '';
       no.scrollTo({ left: pagina * largura, behavior: 'smooth' });
+      // Snapping comes back once the strip has settled, or it would fight the smooth scroll.
+      const voltarEncaixe = () => {
+        no.removeEventListener('scrollend', voltarEncaixe);
+        if (!inicio) no.style.scrollSnapType = '';
+      };
+      no.addEventListener('scrollend', voltarEncaixe);
+      setTimeout(voltarEncaixe, 600);
     };
     const semArrastarImagem = (e: Event) => e.preventDefault();
     no.addEventListener('pointerdown', baixar);
@@ -335,24 +341,23 @@ function Indicador({ total, atual }: { total: number; atual: number }) {
   useEffect(() => {
     Animated.timing(posicao, { toValue: atual, duration: 200, useNativeDriver: false }).start();
   }, [atual, posicao]);
+  // Made once: new interpolations at every draw would detach the bars from a running animation.
+  const tracos = useMemo(
+    () =>
+      Array.from({ length: total }, (_, i) => {
+        const faixa = { inputRange: [i - 1, i, i + 1], extrapolate: 'clamp' as const };
+        return {
+          width: posicao.interpolate({ ...faixa, outputRange: [6, 16, 6] }),
+          opacity: posicao.interpolate({ ...faixa, outputRange: [0.5, 1, 0.5] }),
+        };
+      }),
+    [total, posicao],
+  );
   return (
     <View style={_e.indicador} testID="indicador-fotos" aria-hidden>
-      {Array.from({ length: total }, (_, i) => {
-        const faixa = { inputRange: [i - 1, i, i + 1], extrapolate: 'clamp' as const };
-        return (
-          <Animated.View
-            key={i}
-            testID={`traco-${i}`}
-            style={[
-              _e.traco,
-              {
-                width: posicao.interpolate({ ...faixa, outputRange: [6, 16, 6] }),
-                opacity: posicao.interpolate({ ...faixa, outputRange: [0.5, 1, 0.5] }),
-              },
-            ]}
-          />
-        );
-      })}
+      {tracos.map((estilo, i) => (
+        <Animated.View key={i} testID={`traco-${i}`} style={[_e.traco, estilo]} />
+      ))}
     </View>
   );
 }

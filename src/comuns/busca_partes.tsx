@@ -1,0 +1,273 @@
+// Pieces both species searches draw: the top bar with the search field, the
+// category chips, the count line, the hint and the result list.
+import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Menu, Text, TextInput, Tooltip, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Busca, EstadoBusca } from '../busca';
+import type { JsonMap } from '../cliente';
+import { inteiro } from '../registros';
+import { comAlfa, Cores, Paleta, sans } from '../tema';
+import type { Textos } from '../textos';
+import { BotaoVoltar } from './botao_voltar';
+import { Campo } from './campo';
+import { Chip } from './chip';
+import { Estado } from './estado';
+import { Icone, type NomeIcone } from './icone';
+import { ItemEspecie } from './item_especie';
+
+type PropsBarra = {
+  textos: Textos;
+  estado: EstadoBusca;
+  busca: Busca;
+  dica: string;
+  icone: NomeIcone;
+  focar: boolean;
+};
+
+/** The 72-high top bar: back control and the search field with its clear button. */
+export function BarraBusca({ textos, estado, busca, dica, icone, focar }: PropsBarra) {
+  const navigation = useNavigation();
+  const margens = useSafeAreaInsets();
+  return (
+    <View style={[_e.barra, { paddingTop: margens.top, height: 72 + margens.top }]}>
+      <BotaoVoltar aoVoltar={() => navigation.goBack()} />
+      <Campo
+        style={_e.campo}
+        value={estado.texto}
+        onChangeText={(texto) => busca.digitou(texto)}
+        placeholder={dica}
+        accessibilityLabel={dica}
+        autoFocus={focar}
+        returnKeyType="search"
+        autoCorrect={false}
+        autoCapitalize="none"
+        left={<TextInput.Icon icon={icone} color={Paleta.cinza} />}
+        right={
+          estado.texto !== '' ? (
+            <TextInput.Icon
+              icon="close"
+              color={Paleta.cinza}
+              onPress={() => busca.limpar()}
+              accessibilityLabel={textos.x('limpar')}
+              testID="limpar"
+            />
+          ) : undefined
+        }
+        testID="campo-busca"
+      />
+    </View>
+  );
+}
+
+/** The horizontally scrolling row of chips, 56 high. */
+export function LinhaChips({ children }: { children: ReactNode }) {
+  return (
+    <View style={_e.chipsCaixa}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={_e.chips} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The all-categories chip: selected with no category; a tap always restarts. */
+export function ChipTodas({ textos, estado, busca }: { textos: Textos; estado: EstadoBusca; busca: Busca }) {
+  return (
+    <Chip
+      selected={estado.filtros.categoria === null}
+      showSelectedCheck={false}
+      onPress={() => busca.filtrar({ categoria: null })}
+      testID="chip-todas"
+    >
+      {textos.t('todas')}
+    </Chip>
+  );
+}
+
+/** A category chip: its colour's dot and code, the name as tooltip; a tap toggles it. */
+export function ChipCategoria({ codigo, textos, estado, busca }: { codigo: string; textos: Textos; estado: EstadoBusca; busca: Busca }) {
+  const cor = Cores.categoria(codigo);
+  const selecionado = estado.filtros.categoria === codigo;
+  const nome = textos.categoria(codigo);
+  return (
+    <Tooltip title={nome}>
+      <Chip
+        selected={selecionado}
+        showSelectedCheck={false}
+        icon={() => <View style={[_e.ponto, { backgroundColor: cor }]} />}
+        style={selecionado && { backgroundColor: comAlfa(cor, 0.35) }}
+        onPress={() => busca.filtrar({ categoria: selecionado ? null : codigo })}
+        accessibilityLabel={`${codigo}, ${nome}`}
+        testID={`chip-${codigo}`}
+      >
+        {codigo}
+      </Chip>
+    </Tooltip>
+  );
+}
+
+/** How long the menu takes to close, with some margin. */
+const _FECHAMENTO = 400;
+
+/** The family chip and its menu: every family of the list, and "all" to drop the filter. */
+export function ChipFamilia({ familias, textos, estado, busca }: { familias: string[]; textos: Textos; estado: EstadoBusca; busca: Busca }) {
+  const [aberto, setAberto] = useState(false);
+  // The menu mounts at the first opening (0: never opened): mounted closed, it
+  // would take the keyboard focus from the search field to give it to its
+  // anchor. Reopened while its closing animation runs it would stay shut, so
+  // then it mounts afresh.
+  const [abertura, setAbertura] = useState(0);
+  const fechouEm = useRef(0);
+  const fechar = useCallback(() => {
+    fechouEm.current = Date.now();
+    setAberto(false);
+  }, []);
+  const familia = estado.filtros.familia;
+  const escolher = (valor: string) => {
+    fechar();
+    busca.filtrar({ familia: valor === '' ? null : valor });
+  };
+  // Kept the same between redraws: the menu measures and animates again
+  // whenever its anchor changes.
+  const chip = useMemo(() => (
+    <Tooltip title={textos.t('familia')}>
+      <Chip
+        selected={familia !== null}
+        showSelectedCheck={false}
+        icon={() => <Icone name="account-tree" size={16} color={Paleta.floresta} />}
+        style={familia !== null && { backgroundColor: comAlfa(Paleta.claro, 0.4) }}
+        onPress={() => {
+          setAbertura((n) => (n === 0 || Date.now() - fechouEm.current < _FECHAMENTO ? n + 1 : n));
+          setAberto(true);
+        }}
+        accessibilityLabel={familia === null ? textos.t('familia') : `${textos.t('familia')}: ${familia}`}
+        testID="chip-familia"
+      >
+        {familia ?? textos.t('familia')}
+      </Chip>
+    </Tooltip>
+  ), [familia, textos]);
+  if (abertura === 0) return chip;
+  return (
+    <Menu key={abertura} visible={aberto} onDismiss={fechar} anchorPosition="bottom" anchor={chip}>
+      {['', ...familias].map((valor) => (
+        <Menu.Item
+          key={valor}
+          title={valor === '' ? textos.t('todas') : valor}
+          onPress={() => escolher(valor)}
+          style={_e.menuItem}
+          testID={`familia-${valor}`}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+/** "42 espécies", with more after it when given. */
+export function LinhaContagem({ textos, total, extra }: { textos: Textos; total: number; extra?: string }) {
+  const texto = `${inteiro(total)} ${textos.t('especies')}`;
+  return (
+    <Text style={_e.contagem} testID="contagem" accessibilityLiveRegion="polite">
+      {extra ? `${texto} · ${extra}` : texto}
+    </Text>
+  );
+}
+
+/** The hint shown instead of results. */
+export function Dica({ texto }: { texto: string }) {
+  const tema = useTheme();
+  return (
+    <View style={_e.dica} testID="dica">
+      <Icone name="travel-explore" size={64} color={comAlfa(tema.colors.primary, 0.35)} />
+      <Text style={_e.dicaTexto}>{texto}</Text>
+    </View>
+  );
+}
+
+type PropsResultados = {
+  textos: Textos;
+  estado: EstadoBusca;
+  busca: Busca;
+  /** The list whose sheet a row opens. */
+  listaDe: (especie: JsonMap) => number | null;
+  mostrarLista: boolean;
+};
+
+const _chave = (especie: JsonMap, i: number) => `${i}-${String(especie.id)}`;
+const Separador = memo(function Separador() {
+  return <View style={_e.separador} />;
+});
+
+/** The body under the count line: error, results (built only near the view) or the empty text. */
+export function Resultados({ textos, estado, busca, listaDe, mostrarLista }: PropsResultados) {
+  const tentar = useCallback(() => void busca.carregar(true), [busca]);
+  const renderizar: ListRenderItem<JsonMap> = useCallback(
+    ({ item }) => <ItemEspecie especie={item} listaId={listaDe(item)} textos={textos} mostrarLista={mostrarLista} />,
+    [listaDe, textos, mostrarLista],
+  );
+  // The last scroll position and view height, so that a page landing while
+  // the reader waits at the end is followed by the next one.
+  const posicao = useRef({ y: 0, altura: 0 });
+  const rolou = useCallback(
+    ({ nativeEvent: { contentOffset, contentSize, layoutMeasurement } }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      posicao.current = { y: contentOffset.y, altura: layoutMeasurement.height };
+      busca.rolou(contentOffset.y, contentSize.height - layoutMeasurement.height);
+    },
+    [busca],
+  );
+  const cresceu = useCallback(
+    (_largura: number, altura: number) => {
+      const { y, altura: vista } = posicao.current;
+      if (vista > 0) busca.rolou(y, altura - vista);
+    },
+    [busca],
+  );
+
+  if (estado.erro && estado.itens.length === 0) return <Estado erro tentar={tentar} />;
+  if (!estado.carregando && estado.itens.length === 0) {
+    return (
+      <View style={_e.vazio}>
+        <Text style={_e.vazioTexto}>{textos.t('nenhum_resultado')}</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={estado.itens}
+      keyExtractor={_chave}
+      renderItem={renderizar}
+      ItemSeparatorComponent={Separador}
+      ListFooterComponent={estado.carregando ? <View style={_e.rodape}><Estado /></View> : null}
+      contentContainerStyle={_e.lista}
+      onScroll={rolou}
+      onContentSizeChange={cresceu}
+      scrollEventThrottle={16}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={5}
+      testID="resultados"
+    />
+  );
+}
+
+const _e = StyleSheet.create({
+  barra: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: Paleta.profundo, paddingLeft: 4, paddingRight: 12 },
+  campo: { flex: 1 },
+  chipsCaixa: { height: 56 },
+  chips: { alignItems: 'center', paddingHorizontal: 12, gap: 8 },
+  ponto: { width: 14, height: 14, borderRadius: 7 },
+  menuItem: { height: 48 },
+  contagem: { ...sans('400', 14), color: Paleta.cinza, paddingHorizontal: 16, paddingBottom: 8 },
+  dica: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: 32, gap: 14 },
+  dicaTexto: { ...sans('400', 15), color: Paleta.cinza, textAlign: 'center' },
+  vazio: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  vazioTexto: { textAlign: 'center', color: Paleta.tinta },
+  lista: { paddingHorizontal: 16, paddingBottom: 24 },
+  separador: { height: 10 },
+  rodape: { minHeight: 104 },
+});

@@ -1,0 +1,85 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { JsonMap } from '../cliente';
+import type { Rotas } from '../rotas';
+import { juntar } from '../registros';
+import { lerResumoEspecie } from '../registros_busca';
+import { comAlfa, Paleta, sans } from '../tema';
+import type { Textos } from '../textos';
+import { Cartao } from './cartao';
+import { Icone } from './icone';
+import { ImagemRede } from './imagem_rede';
+import { SeloCategoria } from './selo_categoria';
+import { comTransicao, tagFoto } from './transicao';
+
+type Props = {
+  especie: JsonMap;
+  /** The list whose sheet a tap opens; without one the row cannot be opened. */
+  listaId: number | null;
+  textos: Textos;
+  mostrarLista: boolean;
+};
+
+/** One species of a search: thumbnail, names, family, category and badge; a tap opens its sheet. */
+export const ItemEspecie = memo(function ItemEspecie({ especie, listaId, textos, mostrarLista }: Props) {
+  const navigation = useNavigation<NativeStackNavigationProp<Rotas>>();
+  const miniatura = useRef<View>(null);
+  const resumo = lerResumoEspecie(especie);
+  // A record without an integer id or a name cannot be drawn nor opened.
+  if (resumo === null) return null;
+
+  const { id, nome, populares, familia, categoria, foto } = resumo;
+  const lista = mostrarLista ? resumo.lista : null;
+  const nomeCategoria = textos.categoria(categoria);
+  const abrir =
+    listaId === null
+      ? undefined
+      : () => comTransicao(tagFoto(id), miniatura.current, () => navigation.push('FichaTela', { listaId, especieId: id }));
+
+  return (
+    <Cartao
+      onPress={abrir}
+      style={_e.cartao}
+      testID={`item-especie-${id}`}
+      accessibilityLabel={juntar(nome, populares, familia || null, nomeCategoria, lista?.nome || null)}
+    >
+      <View ref={miniatura} style={_e.miniatura} nativeID={tagFoto(id)} testID="miniatura">
+        <ImagemRede endereco={foto} ajuste="cover" icone="local-florist" />
+      </View>
+      <View style={_e.textos}>
+        <Text style={_e.nome}>{nome}</Text>
+        {populares !== null && <Text style={_e.populares}>{populares}</Text>}
+        <Text style={_e.familia}>{familia}</Text>
+        <Text style={_e.categoria}>{nomeCategoria}</Text>
+        {lista !== null && (
+          <View style={_e.lista} testID="linha-lista">
+            <Icone name="menu-book" size={14} color={Paleta.floresta} />
+            <Text style={_e.listaNome} numberOfLines={1} ellipsizeMode="tail">
+              {lista.nome}
+            </Text>
+          </View>
+        )}
+      </View>
+      <View style={_e.selo}>
+        <SeloCategoria categoria={categoria} />
+      </View>
+    </Cartao>
+  );
+});
+
+const _e = StyleSheet.create({
+  cartao: { flexDirection: 'row', alignItems: 'center' },
+  miniatura: { width: 92, height: 92, overflow: 'hidden' },
+  textos: { flex: 1, marginLeft: 14, paddingVertical: 10, alignItems: 'flex-start' },
+  nome: { ...sans('700', 16, 1.25), fontStyle: 'italic', color: Paleta.tinta },
+  populares: { ...sans('600', 14, 1.25), color: Paleta.floresta },
+  familia: { ...sans('400', 13, 1.3), color: Paleta.cinza, minHeight: 17 },
+  categoria: { ...sans('700', 12, 1.3), color: comAlfa(Paleta.tinta, 0.75), marginTop: 4 },
+  lista: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2, alignSelf: 'stretch' },
+  listaNome: { ...sans('600', 12, 1.3), color: Paleta.floresta, flexShrink: 1 },
+  selo: { marginLeft: 8, marginRight: 14 },
+});
