@@ -11,6 +11,9 @@ const _iconesPaper = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 
+// The web build fetches WOFF2 subsets of the typefaces (src/fontes.web.ts).
+config.resolver.assetExts.push('woff2');
+
 const _pastaPaper = `${path.sep}react-native-paper${path.sep}`;
 
 config.resolver.resolveRequest = (contexto, nome, plataforma) => {

@@ -1,6 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { useLocales } from 'expo-localization';
 import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, useState, type ReactNode } from 'react';
@@ -11,10 +10,11 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Estado } from './comuns/estado';
 import { IconePaper } from './comuns/icone';
 import { LimiteErro } from './comuns/limite_erro';
+import { useFontes } from './fontes';
 import { IdiomaContexto } from './idioma';
 import type { Rotas } from './rotas';
 import InicioTela from './telas/inicio_tela';
-import { arquivosFontes, Paleta, serifa, temaListas } from './tema';
+import { Paleta, serifa, temaListas } from './tema';
 import { resolverIdioma } from './textos';
 
 const Pilha = createNativeStackNavigator<Rotas>();
@@ -44,7 +44,7 @@ function _moldura({ children }: { children: ReactNode }) {
 }
 
 export default function QuelvarisListas() {
-  const [fontesProntas, erroFontes] = useFonts(arquivosFontes);
+  const [fontesProntas, erroFontes] = useFontes();
   const [tema] = useState(temaListas);
   const locais = useLocales();
   const idioma = resolverIdioma(locais.map((l) => l.languageTag));
