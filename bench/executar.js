@@ -46,6 +46,8 @@ const { criarServidorEstatico } = require('./servidor');
  * @property {string} caminho path of the screen in the app (its web address)
  * @property {string} limite the limit page, a file in bench/ (plain HTML and JavaScript)
  * @property {string} pronto CSS selector whose first appearance is what is timed, on both pages
+ * @property {(pagina: import('@playwright/test').Page) => Promise<void>} [abrir] for a screen with no
+ *   address of its own: what reaches it once `caminho` is loaded (a tap); the app's timing starts there
  * @property {Figura[]} figuras
  */
 
@@ -62,8 +64,9 @@ const mediana = (/** @type {number[]} */ v) => {
   return o.length % 2 ? o[m] : (o[m - 1] + o[m]) / 2;
 };
 
-/** @template T @param {T[]} cargas @returns {T} */
+/** @template T @param {T[]} cargas @returns {T} (every figure NaN when there were no runs) */
 function medianas(cargas) {
+  if (cargas.length === 0) return /** @type {T} */ (new Proxy({}, { get: () => NaN }));
   const chaves = Object.keys(/** @type {object} */ (cargas[0]));
   return /** @type {T} */ (Object.fromEntries(chaves.map((k) => [k, mediana(cargas.map((c) => /** @type {any} */ (c)[k]))])));
 }
@@ -127,33 +130,36 @@ async function principal() {
       const limite = [];
       try {
         // One load each to warm the servers' compression caches, not counted.
-        await carregar(navegador, urlApp(c), c.pronto);
+        await carregar(navegador, urlApp(c), c.pronto, c.abrir);
         await carregar(navegador, urlLimite(c), c.pronto);
         for (let i = 0; i < VEZES; i++) {
           if (i % 2 === 0) {
-            app.push(await carregar(navegador, urlApp(c), c.pronto));
+            app.push(await carregar(navegador, urlApp(c), c.pronto, c.abrir));
             limite.push(await carregar(navegador, urlLimite(c), c.pronto));
           } else {
             limite.push(await carregar(navegador, urlLimite(c), c.pronto));
-            app.push(await carregar(navegador, urlApp(c), c.pronto));
+            app.push(await carregar(navegador, urlApp(c), c.pronto, c.abrir));
           }
         }
       } finally {
         await navegador.close();
       }
-      console.log(`${c.tela}: ${VEZES} Lighthouse runs of each…`);
-      const farol = await abrirFarol();
       /** @type {import('./medir').Farol[]} */
       const farolApp = [];
       /** @type {import('./medir').Farol[]} */
       const farolLimite = [];
-      try {
-        for (let i = 0; i < VEZES; i++) {
-          farolApp.push(await farol.medir(urlApp(c)));
-          farolLimite.push(await farol.medir(urlLimite(c)));
+      // Lighthouse measures a page load, so only screens with an address of their own.
+      if (!c.abrir) {
+        console.log(`${c.tela}: ${VEZES} Lighthouse runs of each…`);
+        const farol = await abrirFarol();
+        try {
+          for (let i = 0; i < VEZES; i++) {
+            farolApp.push(await farol.medir(urlApp(c)));
+            farolLimite.push(await farol.medir(urlLimite(c)));
+          }
+        } finally {
+          await farol.fechar();
         }
-      } finally {
-        await farol.fechar();
       }
       /** @type {Medidas} */
       const m = {
@@ -167,7 +173,7 @@ async function principal() {
       for (const f of c.figuras) {
         const v = f.valor(m);
         const orcamento = f.max != null ? `≤ ${formatar(f.max, f.unidade)}` : f.min != null ? `≥ ${formatar(f.min, f.unidade)}` : '';
-        const cumpre = f.max != null ? v <= f.max : f.min != null ? v >= f.min : null;
+        const cumpre = !Number.isFinite(v) ? null : f.max != null ? v <= f.max : f.min != null ? v >= f.min : null;
         if (cumpre === false) falhas++;
         linhas.push([c.tela, f.figura, formatar(v, f.unidade), f.limite ? formatar(f.limite(m), f.unidade) : '', orcamento, cumpre == null ? '' : cumpre ? 'holds' : 'MISSED']);
       }

@@ -30,9 +30,11 @@ async function abrirNavegador() {
  * @param {import('@playwright/test').Browser} navegador
  * @param {string} url
  * @param {string} seletor CSS selector whose first appearance counts as "ready"
+ * @param {(pagina: import('@playwright/test').Page) => Promise<void>} [abrir] for a screen reached
+ *   by a tap: run once the page is loaded; timing (and the scripts counted) then start from it
  * @returns {Promise<Carga>}
  */
-async function carregar(navegador, url, seletor) {
+async function carregar(navegador, url, seletor, abrir) {
   const contexto = await navegador.newContext({
     viewport: { width: 412, height: 915 },
     hasTouch: true,
@@ -68,22 +70,34 @@ async function carregar(navegador, url, seletor) {
       ultimo = Date.now();
     });
     // Notes the moment the first matching element enters the page, and the
-    // compressed size of the scripts loaded until then.
-    await pagina.addInitScript((sel) => {
-      const w = /** @type {any} */ (window);
-      const ver = () => {
-        if (w.__pronto != null || !document.querySelector(sel)) return;
-        w.__pronto = performance.now();
-        w.__jsAntes = performance
-          .getEntriesByType('resource')
-          .filter((r) => /\.js(\?|$)/.test(r.name))
-          .reduce((s, r) => s + /** @type {PerformanceResourceTiming} */ (r).encodedBodySize, 0);
-        observador.disconnect();
-      };
-      const observador = new MutationObserver(ver);
-      observador.observe(document, { childList: true, subtree: true });
-    }, seletor);
-    await pagina.goto(url, { waitUntil: 'commit' });
+    // compressed size of the scripts loaded until then, counted from when the
+    // page is armed: at once, or just before `abrir` runs.
+    await pagina.addInitScript(
+      ([sel, jaArmada]) => {
+        const w = /** @type {any} */ (window);
+        w.__armar = () => {
+          const t0 = performance.now();
+          const ver = () => {
+            if (w.__pronto != null || !document.querySelector(sel)) return;
+            w.__pronto = performance.now() - t0;
+            w.__jsAntes = performance
+              .getEntriesByType('resource')
+              .filter((r) => /\.js(\?|$)/.test(r.name) && r.startTime >= t0)
+              .reduce((s, r) => s + /** @type {PerformanceResourceTiming} */ (r).encodedBodySize, 0);
+            observador.disconnect();
+          };
+          const observador = new MutationObserver(ver);
+          observador.observe(document, { childList: true, subtree: true });
+        };
+        if (jaArmada) w.__armar();
+      },
+      /** @type {const} */ ([seletor, !abrir]),
+    );
+    await pagina.goto(url, { waitUntil: abrir ? 'load' : 'commit' });
+    if (abrir) {
+      await pagina.evaluate(() => /** @type {any} */ (window).__armar());
+      await abrir(pagina);
+    }
     await pagina.waitForFunction(() => /** @type {any} */ (window).__pronto != null, null, { timeout: 60_000, polling: 50 });
     const { pronto, jsAntes } = await pagina.evaluate(() => ({
       pronto: /** @type {any} */ (window).__pronto,
