@@ -1,8 +1,8 @@
 import Constants from 'expo-constants';
-import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 
 import { criarCliente, type Cliente } from './cliente';
+import { primeiroLocal } from './locais';
 
 const _CAMINHO = '/api/publico/v1';
 const _PORTA_EXEMPLO = 8787;
@@ -24,7 +24,7 @@ export function baseCatalogo(
 
 /** The device's first preferred locale as a language tag, read afresh for each request. */
 function _localidade(): string {
-  return getLocales()[0]?.languageTag || 'pt-BR';
+  return primeiroLocal() || 'pt-BR';
 }
 
 let _instancia: Cliente | undefined;

@@ -1,6 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useLocales } from 'expo-localization';
 import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
@@ -12,6 +11,7 @@ import { IconePaper } from './comuns/icone';
 import { LimiteErro } from './comuns/limite_erro';
 import { useFontes } from './fontes';
 import { IdiomaContexto } from './idioma';
+import { useLocaisPreferidos } from './locais';
 import type { Rotas } from './rotas';
 import InicioTela from './telas/inicio_tela';
 import { Paleta, serifa, temaListas } from './tema';
@@ -46,8 +46,7 @@ function _moldura({ children }: { children: ReactNode }) {
 export default function QuelvarisListas() {
   const [fontesProntas, erroFontes] = useFontes();
   const [tema] = useState(temaListas);
-  const locais = useLocales();
-  const idioma = resolverIdioma(locais.map((l) => l.languageTag));
+  const idioma = resolverIdioma(useLocaisPreferidos());
 
   // On the web text draws at once in the fallback face and swaps when the
   // faces arrive. Native text laid out before its face is registered keeps the

@@ -1,0 +1,29 @@
+import { useSyncExternalStore } from 'react';
+
+// The browser's own list. The locale module also works out number separators,
+// regions and text direction for every tag, costly at start-up and unused here.
+function _ler(): readonly string[] {
+  if (navigator.languages?.length > 0) return navigator.languages;
+  return navigator.language ? [navigator.language] : [];
+}
+
+let _atuais: readonly string[] | undefined;
+
+function _assinar(avisar: () => void) {
+  const mudou = () => {
+    _atuais = _ler();
+    avisar();
+  };
+  window.addEventListener('languagechange', mudou);
+  return () => window.removeEventListener('languagechange', mudou);
+}
+
+/** The browser's preferred languages, most preferred first; redraws when they change. */
+export function useLocaisPreferidos(): readonly string[] {
+  return useSyncExternalStore(_assinar, () => (_atuais ??= _ler()));
+}
+
+/** The browser's first preferred language, read afresh. */
+export function primeiroLocal(): string | undefined {
+  return _ler()[0];
+}
