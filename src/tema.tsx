@@ -52,21 +52,17 @@ export const Cores = {
   },
 };
 
-export { FACES };
-
-const _faces = FACES;
-
-export type PesoSans = keyof typeof _faces.sans;
-export type FaceFraunces = keyof typeof _faces.fraunces;
+export type PesoSans = keyof typeof FACES.sans;
+export type FaceFraunces = keyof typeof FACES.fraunces;
 
 /** Text style in Source Sans 3; `altura` is the line height as a multiple of the size. */
 export function sans(peso: PesoSans, tamanho?: number, altura?: number): TextStyle {
-  return _medida({ fontFamily: _faces.sans[peso] }, tamanho, altura);
+  return _medida({ fontFamily: FACES.sans[peso] }, tamanho, altura);
 }
 
 /** Text style in Fraunces; `altura` is the line height as a multiple of the size. */
 export function serifa(face: FaceFraunces, tamanho?: number, altura?: number): TextStyle {
-  return _medida({ fontFamily: _faces.fraunces[face] }, tamanho, altura);
+  return _medida({ fontFamily: FACES.fraunces[face] }, tamanho, altura);
 }
 
 function _medida(estilo: TextStyle, tamanho?: number, altura?: number): TextStyle {
@@ -129,19 +125,19 @@ function _esquema(): MD3Theme['colors'] {
 
 function _fontes(): MD3Theme['fonts'] {
   const porPeso: Record<string, string> = {
-    '400': _faces.sans['400'],
-    '500': _faces.sans['500'],
-    '600': _faces.sans['600'],
-    '700': _faces.sans['700'],
+    '400': FACES.sans['400'],
+    '500': FACES.sans['500'],
+    '600': FACES.sans['600'],
+    '700': FACES.sans['700'],
   };
   const base = MD3LightTheme.fonts;
   const config: Record<string, object> = {};
   for (const [nome, variante] of Object.entries(base)) {
     if (typeof variante !== 'object' || variante == null) continue;
     const peso = String(variante.fontWeight ?? '400');
-    config[nome] = { ...variante, fontFamily: porPeso[peso] ?? _faces.sans['400'], fontWeight: undefined };
+    config[nome] = { ...variante, fontFamily: porPeso[peso] ?? FACES.sans['400'], fontWeight: undefined };
   }
-  const titulo = (tamanho: number) => ({ fontFamily: _faces.fraunces['600'], fontWeight: undefined, fontSize: tamanho });
+  const titulo = (tamanho: number) => ({ fontFamily: FACES.fraunces['600'], fontWeight: undefined, fontSize: tamanho });
   config.headlineMedium = { ...config.headlineMedium, ...titulo(28) };
   config.headlineSmall = { ...config.headlineSmall, ...titulo(22) };
   config.titleLarge = { ...config.titleLarge, ...titulo(20) };
