@@ -9,6 +9,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/catalogo/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '^.+\\.[jt]sx?$': babel },
+      // The colour library ships ES modules; only the scheme's test loads it.
+      transformIgnorePatterns: ['node_modules/(?!@material/material-color-utilities)'],
     },
     {
       displayName: 'telas',

@@ -1,5 +1,5 @@
-// Icon fonts count as loaded in component tests, so icons draw without a
-// late state update of their own.
+// The typefaces count as loaded in component tests, so the root draws
+// without a late state update of its own.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
   isLoaded: () => true,

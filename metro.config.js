@@ -11,11 +11,21 @@ const _iconesPaper = new Set([
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
 
+// The web build fetches WOFF2 subsets of the typefaces (src/fontes.web.ts).
+config.resolver.assetExts.push('woff2');
+
 const _pastaPaper = `${path.sep}react-native-paper${path.sep}`;
+
+// Paper's shadow helper imports the Material 2 colour table for one colour.
+const _sombraPaper = path.join('react-native-paper', 'lib', 'module', 'styles', 'shadow.js');
+const _coresSombra = path.join(__dirname, 'scripts', 'metro', 'paper_sombra_cores.js');
 
 config.resolver.resolveRequest = (contexto, nome, plataforma) => {
   if (_iconesPaper.has(nome) && contexto.originModulePath.includes(_pastaPaper)) {
     return { type: 'empty' };
+  }
+  if (nome === './themes/v2/colors' && contexto.originModulePath.endsWith(_sombraPaper)) {
+    return { type: 'sourceFile', filePath: _coresSombra };
   }
   return contexto.resolveRequest(contexto, nome, plataforma);
 };

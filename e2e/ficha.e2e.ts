@@ -74,6 +74,9 @@ test('a long press on the citation puts it on the clipboard', async ({ page, con
   await citacao.scrollIntoViewIfNeeded();
   const texto = await citacao.innerText();
   expect(texto).toContain('Araucaria angustifolia (Bertol.) Kuntze. In: Lista Vermelha da Mata Atlântica');
+  // The clipboard takes text only from the focused page, once the sheet has settled.
+  await page.bringToFront();
+  await expect.poll(async () => JSON.stringify(await citacao.boundingBox()), { intervals: [200] }).toBe(JSON.stringify(await citacao.boundingBox()));
   const b = (await citacao.boundingBox())!;
   await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
   await page.mouse.down();

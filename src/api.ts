@@ -1,8 +1,9 @@
 import Constants from 'expo-constants';
-import { getLocales, type Locale } from 'expo-localization';
+import type { Locale } from 'expo-localization';
 import { Platform } from 'react-native';
 
 import { criarCliente, type Cliente } from './cliente';
+import { primeiroLocal } from './locais';
 
 const _CAMINHO = '/api/publico/v1';
 const _PORTA_EXEMPLO = 8787;
@@ -22,7 +23,7 @@ export function baseCatalogo(
   return `http://${host}:${_PORTA_EXEMPLO}${_CAMINHO}`;
 }
 
-type Local = Pick<Locale, 'languageTag' | 'languageCode' | 'languageScriptCode' | 'languageRegionCode' | 'regionCode'>;
+export type Local = Pick<Locale, 'languageTag' | 'languageCode' | 'languageScriptCode' | 'languageRegionCode' | 'regionCode'>;
 
 /**
  * A locale as a plain language tag: language, script and region only. Android
@@ -42,7 +43,7 @@ export function etiquetaLocal(local: Local | undefined): string {
 
 /** The device's first preferred locale as a language tag, read afresh for each request. */
 function _localidade(): string {
-  return etiquetaLocal(getLocales()[0]);
+  return etiquetaLocal(primeiroLocal());
 }
 
 const _LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);

@@ -1,7 +1,5 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
-import { useLocales } from 'expo-localization';
 import { StatusBar } from 'expo-status-bar';
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
@@ -12,10 +10,12 @@ import { BotaoVoltar } from './comuns/botao_voltar';
 import { Estado } from './comuns/estado';
 import { IconePaper } from './comuns/icone';
 import { LimiteErro } from './comuns/limite_erro';
+import { useFontes } from './fontes';
 import { IdiomaProvedor } from './idioma';
+import { useLocaisPreferidos } from './locais';
 import type { Rotas } from './rotas';
 import InicioTela from './telas/inicio_tela';
-import { arquivosFontes, Paleta, serifa, temaListas } from './tema';
+import { Paleta, serifa, temaListas } from './tema';
 import { resolverIdioma } from './textos';
 
 const Pilha = createNativeStackNavigator<Rotas>();
@@ -33,8 +33,8 @@ const _tituloItalico = { fontFamily: serifa('500i').fontFamily, fontSize: 20 };
 
 // Screens other than the first load when first opened (on the web, each in its own chunk).
 const ListaTela = lazy(() => import('./telas/lista_tela'));
-const BuscaTela = lazy(() => import('./telas/busca_tela'));
-const BuscaGeralTela = lazy(() => import('./telas/busca_geral_tela'));
+const BuscaTela = lazy(() => import('./telas/buscas').then((m) => ({ default: m.BuscaTela })));
+const BuscaGeralTela = lazy(() => import('./telas/buscas').then((m) => ({ default: m.BuscaGeralTela })));
 const FichaTela = lazy(() => import('./telas/ficha_tela'));
 const MapaTelaCheia = lazy(() => import('./telas/ficha_tela').then((m) => ({ default: m.MapaTelaCheia })));
 
@@ -47,10 +47,9 @@ function _moldura({ children }: { children: ReactNode }) {
 }
 
 export default function QuelvarisListas() {
-  const [fontesProntas, erroFontes] = useFonts(arquivosFontes);
+  const [fontesProntas, erroFontes] = useFontes();
   const [tema] = useState(temaListas);
-  const locais = useLocales();
-  const idioma = resolverIdioma(locais.map((l) => l.languageTag));
+  const idioma = resolverIdioma(useLocaisPreferidos());
 
   // On the web text draws at once in the fallback face and swaps when the
   // faces arrive. Native text laid out before its face is registered keeps the

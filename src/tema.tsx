@@ -1,13 +1,8 @@
-import {
-  argbFromHex,
-  Hct,
-  hexFromArgb,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-} from '@material/material-color-utilities';
-import { FontDisplay } from 'expo-font';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { configureFonts, MD3LightTheme, Text, type MD3Theme } from 'react-native-paper';
+
+import { ESQUEMA } from './esquema';
+import { FACES } from './faces';
 
 /** The colours that recur across the app. */
 export const Paleta = {
@@ -57,49 +52,18 @@ export const Cores = {
   },
 };
 
-// One family name per face: Android ignores fontWeight on custom families, so
-// weight and italic are chosen by picking the face, never by style props.
-const _faces = {
-  fraunces: {
-    '500i': 'Fraunces_500Medium_Italic',
-    '600': 'Fraunces_600SemiBold',
-    '700': 'Fraunces_700Bold',
-  },
-  sans: {
-    '400': 'SourceSans3_400Regular',
-    '500': 'SourceSans3_500Medium',
-    '600': 'SourceSans3_600SemiBold',
-    '700': 'SourceSans3_700Bold',
-    '800': 'SourceSans3_800ExtraBold',
-  },
-} as const;
-
-const _troca = (arquivo: number) => ({ uri: arquivo, display: FontDisplay.SWAP });
-
-/** The font files, by family name, for `useFonts`; text shows in the fallback face until each loads. */
-export const arquivosFontes = {
-  [_faces.fraunces['500i']]: _troca(require('@expo-google-fonts/fraunces/500Medium_Italic/Fraunces_500Medium_Italic.ttf')),
-  [_faces.fraunces['600']]: _troca(require('@expo-google-fonts/fraunces/600SemiBold/Fraunces_600SemiBold.ttf')),
-  [_faces.fraunces['700']]: _troca(require('@expo-google-fonts/fraunces/700Bold/Fraunces_700Bold.ttf')),
-  [_faces.sans['400']]: _troca(require('@expo-google-fonts/source-sans-3/400Regular/SourceSans3_400Regular.ttf')),
-  [_faces.sans['500']]: _troca(require('@expo-google-fonts/source-sans-3/500Medium/SourceSans3_500Medium.ttf')),
-  [_faces.sans['600']]: _troca(require('@expo-google-fonts/source-sans-3/600SemiBold/SourceSans3_600SemiBold.ttf')),
-  [_faces.sans['700']]: _troca(require('@expo-google-fonts/source-sans-3/700Bold/SourceSans3_700Bold.ttf')),
-  [_faces.sans['800']]: _troca(require('@expo-google-fonts/source-sans-3/800ExtraBold/SourceSans3_800ExtraBold.ttf')),
-};
-
-export type PesoSans = keyof typeof _faces.sans;
-export type FaceFraunces = keyof typeof _faces.fraunces;
+export type PesoSans = keyof typeof FACES.sans;
+export type FaceFraunces = keyof typeof FACES.fraunces;
 
 /** Text style in Source Sans 3; `altura` is the line height as a multiple of the size. */
 export function sans(peso: PesoSans, tamanho?: number, altura?: number): TextStyle {
-  return _medida({ fontFamily: _faces.sans[peso] }, tamanho, altura);
+  return _medida({ fontFamily: FACES.sans[peso] }, tamanho, altura);
 }
 
 /** Text style in Fraunces; `altura` is the line height as a multiple of the size. */
 export function serifa(face: FaceFraunces, tamanho?: number, altura?: number): TextStyle {
   // Display type is set tight: the body style's letter spacing is not for it.
-  return _medida({ fontFamily: _faces.fraunces[face], letterSpacing: 0 }, tamanho, altura);
+  return _medida({ fontFamily: FACES.fraunces[face], letterSpacing: 0 }, tamanho, altura);
 }
 
 // Text without a variant takes the body style's 20 line height; a size of its
@@ -120,11 +84,8 @@ export const Formas = {
 } as const;
 
 function _esquema(): MD3Theme['colors'] {
-  const esquema = new SchemeTonalSpot(Hct.fromInt(argbFromHex(Paleta.floresta)), false, 0);
-  const cor = (nome: keyof typeof MaterialDynamicColors) => {
-    const dinamica = MaterialDynamicColors[nome];
-    return typeof dinamica === 'object' && 'getArgb' in dinamica ? hexFromArgb(dinamica.getArgb(esquema)) : '#000000';
-  };
+  // Roles of the tonal-spot scheme seeded from forest green (generated).
+  const cor = (nome: keyof typeof ESQUEMA) => ESQUEMA[nome];
   return {
     ...MD3LightTheme.colors,
     primary: Paleta.floresta,
@@ -169,19 +130,19 @@ function _esquema(): MD3Theme['colors'] {
 
 function _fontes(): MD3Theme['fonts'] {
   const porPeso: Record<string, string> = {
-    '400': _faces.sans['400'],
-    '500': _faces.sans['500'],
-    '600': _faces.sans['600'],
-    '700': _faces.sans['700'],
+    '400': FACES.sans['400'],
+    '500': FACES.sans['500'],
+    '600': FACES.sans['600'],
+    '700': FACES.sans['700'],
   };
   const base = MD3LightTheme.fonts;
   const config: Record<string, object> = {};
   for (const [nome, variante] of Object.entries(base)) {
     if (typeof variante !== 'object' || variante == null) continue;
     const peso = String(variante.fontWeight ?? '400');
-    config[nome] = { ...variante, fontFamily: porPeso[peso] ?? _faces.sans['400'], fontWeight: undefined };
+    config[nome] = { ...variante, fontFamily: porPeso[peso] ?? FACES.sans['400'], fontWeight: undefined };
   }
-  const titulo = (tamanho: number) => ({ fontFamily: _faces.fraunces['600'], fontWeight: undefined, fontSize: tamanho });
+  const titulo = (tamanho: number) => ({ fontFamily: FACES.fraunces['600'], fontWeight: undefined, fontSize: tamanho });
   config.headlineMedium = { ...config.headlineMedium, ...titulo(28) };
   config.headlineSmall = { ...config.headlineSmall, ...titulo(22) };
   config.titleLarge = { ...config.titleLarge, ...titulo(20) };

@@ -44,7 +44,8 @@ export function BarraBusca({ textos, estado, busca, dica, icone, focar }: PropsB
         returnKeyType="search"
         autoCorrect={false}
         autoCapitalize="none"
-        left={<TextInput.Icon icon={icone} color={Paleta.cinza} />}
+        // Paper draws the adornment as a button that focuses the field; it is named after the field.
+        left={<TextInput.Icon icon={icone} color={Paleta.cinza} accessibilityLabel={dica} />}
         right={
           estado.texto !== '' ? (
             <TextInput.Icon

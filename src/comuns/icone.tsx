@@ -1,10 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-export type NomeIcone = ComponentProps<typeof MaterialIcons>['name'];
+import { DesenhoIcone } from './desenho_icone';
+import { ICONES, type NomeIcone } from './icones_gerados';
+
+export type { NomeIcone };
 
 // Paper asks for its built-in icons by their MaterialCommunityIcons names; they
-// are drawn from the MaterialIcons font instead so that only one icon font loads.
+// are drawn from the app's own outlines instead.
 const _dePaper: Record<string, NomeIcone> = {
   magnify: 'search',
   close: 'close',
@@ -17,11 +19,25 @@ const _dePaper: Record<string, NomeIcone> = {
   'close-circle-outline': 'cancel',
 };
 
-export function IconePaper({ name, color, size }: { name: unknown; color?: string; size: number }) {
-  const nome = typeof name === 'string' ? (_dePaper[name] ?? (name as NomeIcone)) : 'help-outline';
-  return <MaterialIcons name={nome} color={color} size={size} />;
+/** The name Paper's own controls ask for, as one of the app's icons. */
+export function nomeDePaper(name: unknown): NomeIcone {
+  if (typeof name !== 'string') return 'help-outline';
+  return _dePaper[name] ?? (Object.hasOwn(ICONES, name) ? (name as NomeIcone) : 'help-outline');
 }
 
-export function Icone(props: ComponentProps<typeof MaterialIcons>) {
-  return <MaterialIcons aria-hidden {...props} />;
+export function IconePaper({ name, color, size }: { name: unknown; color?: string; size: number }) {
+  return <Icone name={nomeDePaper(name)} color={color} size={size} />;
+}
+
+export type PropsIcone = {
+  name: NomeIcone;
+  size?: number;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** A Material icon, drawn from its outline; hidden from screen readers. */
+export function Icone({ name, size = 24, color = '#000000', style, testID }: PropsIcone) {
+  return <DesenhoIcone d={ICONES[name]} size={size} color={color} style={style} testID={testID} />;
 }

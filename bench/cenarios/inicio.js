@@ -1,0 +1,40 @@
+// @ts-check
+// The home screen: the first card of the published lists, against limite.html.
+
+/** @type {import('../executar').Cenario} */
+module.exports = {
+  tela: 'home',
+  caminho: '/',
+  limite: 'limite.html',
+  pronto: '[data-testid^="lista-"]',
+  figuras: [
+    {
+      figura: 'JS loaded before the first card (gzip)',
+      valor: (m) => m.app.jsAntes / 1000,
+      limite: (m) => m.limite.jsAntes / 1000,
+      unidade: 'KB',
+      max: 250,
+    },
+    {
+      figura: 'everything transferred until the network is idle (gzip)',
+      valor: (m) => m.app.total / 1000,
+      limite: (m) => m.limite.total / 1000,
+      unidade: 'KB',
+      max: 400,
+    },
+    { figura: 'of which fonts', valor: (m) => m.app.fontes / 1000, limite: (m) => m.limite.fontes / 1000, unidade: 'KB' },
+    { figura: 'first card', valor: (m) => m.app.pronto, limite: (m) => m.limite.pronto, unidade: 'ms' },
+    { figura: 'first card, app ÷ limit page', valor: (m) => m.razao('pronto'), unidade: '×', max: 4 },
+    {
+      figura: 'Lighthouse performance, mobile preset',
+      valor: (m) => m.farolApp.desempenho,
+      limite: (m) => m.farolLimite.desempenho,
+      unidade: '',
+      min: 85,
+    },
+    { figura: 'Lighthouse first contentful paint', valor: (m) => m.farolApp.fcp, limite: (m) => m.farolLimite.fcp, unidade: 'ms' },
+    { figura: 'Lighthouse largest contentful paint', valor: (m) => m.farolApp.lcp, limite: (m) => m.farolLimite.lcp, unidade: 'ms' },
+    { figura: 'Lighthouse total blocking time', valor: (m) => m.farolApp.tbt, limite: (m) => m.farolLimite.tbt, unidade: 'ms' },
+    { figura: 'Lighthouse largest contentful paint, app ÷ limit page', valor: (m) => m.razaoFarol('lcp'), unidade: '×', max: 3.5 },
+  ],
+};

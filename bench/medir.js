@@ -1,0 +1,156 @@
+// @ts-check
+// One load of a page in headless Chromium at phone size (412×915, touch), the
+// CPU slowed 4× through the DevTools protocol, with a cold cache; and the
+// Lighthouse runs (mobile preset). Used by executar.js.
+const { chromium } = require('@playwright/test');
+const { execFileSync } = require('node:child_process');
+
+/** Debian's Chromium from PATH (or CHROMIUM), never a downloaded browser. */
+function caminhoChromium() {
+  if (process.env.CHROMIUM) return process.env.CHROMIUM;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+}
+
+const _ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+
+/**
+ * @typedef {object} Carga
+ * @property {number} pronto ms from navigation to the first element matching the scenario's selector
+ * @property {number} jsAntes compressed bytes of the scripts loaded by then
+ * @property {number} total bytes transferred until the network was idle (headers included)
+ * @property {number} fontes bytes of the font files among them
+ */
+
+async function abrirNavegador() {
+  return chromium.launch({ executablePath: caminhoChromium(), args: _ARGS });
+}
+
+/**
+ * Loads `url` once in a fresh context and measures it.
+ * @param {import('@playwright/test').Browser} navegador
+ * @param {string} url
+ * @param {string} seletor CSS selector whose first appearance counts as "ready"
+ * @param {(pagina: import('@playwright/test').Page) => Promise<void>} [abrir] for a screen reached
+ *   by a tap: run once the page is loaded; timing (and the scripts counted) then start from it
+ * @returns {Promise<Carga>}
+ */
+async function carregar(navegador, url, seletor, abrir) {
+  const contexto = await navegador.newContext({
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 1,
+    locale: 'pt-BR',
+  });
+  try {
+    const pagina = await contexto.newPage();
+    const cdp = await contexto.newCDPSession(pagina);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    /** @type {Map<string, string>} */
+    const tipos = new Map();
+    let emCurso = 0;
+    let ultimo = Date.now();
+    let total = 0;
+    let fontes = 0;
+    cdp.on('Network.requestWillBeSent', (e) => {
+      if (!tipos.has(e.requestId)) emCurso++;
+      tipos.set(e.requestId, e.type ?? '');
+      ultimo = Date.now();
+    });
+    cdp.on('Network.loadingFinished', (e) => {
+      emCurso--;
+      ultimo = Date.now();
+      total += e.encodedDataLength;
+      if (tipos.get(e.requestId) === 'Font') fontes += e.encodedDataLength;
+    });
+    cdp.on('Network.loadingFailed', () => {
+      emCurso--;
+      ultimo = Date.now();
+    });
+    // Notes the moment the first matching element enters the page, and the
+    // compressed size of the scripts loaded until then, counted from when the
+    // page is armed: at once, or just before `abrir` runs.
+    await pagina.addInitScript(
+      ([sel, jaArmada]) => {
+        const w = /** @type {any} */ (window);
+        w.__armar = () => {
+          const t0 = performance.now();
+          const ver = () => {
+            if (w.__pronto != null || !document.querySelector(sel)) return;
+            w.__pronto = performance.now() - t0;
+            w.__jsAntes = performance
+              .getEntriesByType('resource')
+              .filter((r) => /\.js(\?|$)/.test(r.name) && r.startTime >= t0)
+              .reduce((s, r) => s + /** @type {PerformanceResourceTiming} */ (r).encodedBodySize, 0);
+            observador.disconnect();
+          };
+          const observador = new MutationObserver(ver);
+          observador.observe(document, { childList: true, subtree: true });
+        };
+        if (jaArmada) w.__armar();
+      },
+      /** @type {const} */ ([seletor, !abrir]),
+    );
+    await pagina.goto(url, { waitUntil: abrir ? 'load' : 'commit' });
+    if (abrir) {
+      await pagina.evaluate(() => /** @type {any} */ (window).__armar());
+      await abrir(pagina);
+    }
+    await pagina.waitForFunction(() => /** @type {any} */ (window).__pronto != null, null, { timeout: 60_000, polling: 50 });
+    const { pronto, jsAntes } = await pagina.evaluate(() => ({
+      pronto: /** @type {any} */ (window).__pronto,
+      jsAntes: /** @type {any} */ (window).__jsAntes,
+    }));
+    // Network idle: nothing in flight for 1 s (at most 30 s).
+    const limite = Date.now() + 30_000;
+    while (Date.now() < limite && (emCurso > 0 || Date.now() - ultimo < 1000)) {
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    return { pronto, jsAntes, total, fontes };
+  } finally {
+    await contexto.close();
+  }
+}
+
+/**
+ * @typedef {object} Farol
+ * @property {number} desempenho performance score, 0–100
+ * @property {number} fcp first contentful paint, ms
+ * @property {number} lcp largest contentful paint, ms
+ * @property {number} tbt total blocking time, ms
+ */
+
+/**
+ * Lighthouse, mobile preset (simulated slow 4G and 4× CPU), performance only.
+ * @returns {Promise<{ medir: (url: string) => Promise<Farol>, fechar: () => Promise<void> }>}
+ */
+async function abrirFarol() {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const chrome = await chromeLauncher.launch({
+    chromePath: caminhoChromium(),
+    chromeFlags: ['--headless=new', '--no-sandbox', ..._ARGS],
+  });
+  return {
+    async medir(url) {
+      const r = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+      if (!r) throw new Error(`Lighthouse gave no result for ${url}`);
+      const { lhr } = r;
+      if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+      const n = (/** @type {string} */ id) => Number(lhr.audits[id]?.numericValue);
+      return {
+        desempenho: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+        fcp: n('first-contentful-paint'),
+        lcp: n('largest-contentful-paint'),
+        tbt: n('total-blocking-time'),
+      };
+    },
+    async fechar() {
+      chrome.kill();
+    },
+  };
+}
+
+module.exports = { abrirNavegador, carregar, abrirFarol, caminhoChromium };

@@ -1,0 +1,61 @@
+// Sizes of the web build, checked on the build the suite runs against: what
+// the home screen loads before its first card, and what must never ship.
+import { expect, test } from '@playwright/test';
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+const _dist = path.join(__dirname, '..', 'dist');
+
+/** Budget of the JS the home screen runs before its first card, gzip. */
+const _ORCAMENTO_JS_INICIAL = 250_000;
+
+function _arquivos(pasta: string): string[] {
+  return fs.readdirSync(pasta, { withFileTypes: true }).flatMap((e) => {
+    const caminho = path.join(pasta, e.name);
+    return e.isDirectory() ? _arquivos(caminho) : [caminho];
+  });
+}
+
+const _gzip = (arquivo: string) => zlib.gzipSync(fs.readFileSync(arquivo), { level: 9 }).length;
+
+test("the home screen's JS before the first card stays within its gzip budget", async ({ page }) => {
+  const pedidos: string[] = [];
+  page.on('request', (r) => pedidos.push(new URL(r.url()).pathname));
+  await page.goto('/');
+  await expect(page.getByTestId(/^lista-\d+$/).first()).toBeVisible();
+  const scripts = pedidos.filter((p) => p.endsWith('.js'));
+  expect(scripts.length).toBeGreaterThan(0);
+  // Later screens stay in chunks of their own, loaded when opened.
+  expect(scripts.filter((p) => /(lista|busca|busca_geral|ficha)_tela-/.test(p))).toEqual([]);
+  const total = scripts.reduce((soma, p) => soma + _gzip(path.join(_dist, p)), 0);
+  expect(total).toBeLessThanOrEqual(_ORCAMENTO_JS_INICIAL);
+});
+
+test('the home fetches only the Latin WOFF2 subsets of the faces it draws, and no icon font', async ({ page }) => {
+  const fontes: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'font') fontes.push(path.basename(new URL(r.url()).pathname));
+  });
+  await page.goto('/');
+  await expect(page.getByTestId(/^lista-\d+$/).first()).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  expect(fontes.length).toBeGreaterThan(0);
+  for (const f of fontes) expect(f).toMatch(/^(fraunces|source-sans-3)-latin-\d+-(normal|italic)\.[0-9a-f]+\.woff2$/);
+  // The faces drawn on the home screen all arrived.
+  const carregadas = await page.evaluate(() =>
+    Array.from(document.fonts as unknown as Iterable<FontFace>).filter((f) => f.status === 'loaded').map((f) => f.family.replace(/["']/g, '')),
+  );
+  expect(carregadas).toEqual(
+    expect.arrayContaining(['Fraunces_600SemiBold', 'Fraunces_500Medium_Italic', 'SourceSans3_400Regular', 'SourceSans3_700Bold']),
+  );
+});
+
+test('the web build holds no TTF, no icon font and no colour-scheme code', () => {
+  const todos = _arquivos(_dist);
+  expect(todos.filter((f) => /\.(ttf|otf)$/i.test(f))).toEqual([]);
+  expect(todos.filter((f) => /MaterialIcons|MaterialCommunityIcons|vector-icons/.test(f))).toEqual([]);
+  // A matrix constant of the colour library's colour science, which survives minifying.
+  const scripts = todos.filter((f) => f.endsWith('.js'));
+  expect(scripts.filter((f) => fs.readFileSync(f, 'utf8').includes('3.2413774792388685'))).toEqual([]);
+});

@@ -1,0 +1,43 @@
+import { Asset } from 'expo-asset';
+
+import { regrasFontes } from './faces';
+
+// The Latin and Latin-ext subsets of each face, unmodified from the font packages.
+const _arquivos: Record<string, number> = {
+  'fraunces-latin-500-italic': require('@fontsource/fraunces/files/fraunces-latin-500-italic.woff2'),
+  'fraunces-latin-ext-500-italic': require('@fontsource/fraunces/files/fraunces-latin-ext-500-italic.woff2'),
+  'fraunces-latin-600-normal': require('@fontsource/fraunces/files/fraunces-latin-600-normal.woff2'),
+  'fraunces-latin-ext-600-normal': require('@fontsource/fraunces/files/fraunces-latin-ext-600-normal.woff2'),
+  'fraunces-latin-700-normal': require('@fontsource/fraunces/files/fraunces-latin-700-normal.woff2'),
+  'fraunces-latin-ext-700-normal': require('@fontsource/fraunces/files/fraunces-latin-ext-700-normal.woff2'),
+  'source-sans-3-latin-400-normal': require('@fontsource/source-sans-3/files/source-sans-3-latin-400-normal.woff2'),
+  'source-sans-3-latin-ext-400-normal': require('@fontsource/source-sans-3/files/source-sans-3-latin-ext-400-normal.woff2'),
+  'source-sans-3-latin-500-normal': require('@fontsource/source-sans-3/files/source-sans-3-latin-500-normal.woff2'),
+  'source-sans-3-latin-ext-500-normal': require('@fontsource/source-sans-3/files/source-sans-3-latin-ext-500-normal.woff2'),
+  'source-sans-3-latin-600-normal': require('@fontsource/source-sans-3/files/source-sans-3-latin-600-normal.woff2'),
+  'source-sans-3-latin-ext-600-normal': require('@fontsource/source-sans-3/files/source-sans-3-latin-ext-600-normal.woff2'),
+  'source-sans-3-latin-700-normal': require('@fontsource/source-sans-3/files/source-sans-3-latin-700-normal.woff2'),
+  'source-sans-3-latin-ext-700-normal': require('@fontsource/source-sans-3/files/source-sans-3-latin-ext-700-normal.woff2'),
+  'source-sans-3-latin-800-normal': require('@fontsource/source-sans-3/files/source-sans-3-latin-800-normal.woff2'),
+  'source-sans-3-latin-ext-800-normal': require('@fontsource/source-sans-3/files/source-sans-3-latin-ext-800-normal.woff2'),
+};
+
+function _url(arquivo: string): string {
+  const modulo = _arquivos[arquivo];
+  if (modulo == null) throw new Error(`font file ${arquivo} is not bundled`);
+  return Asset.fromModule(modulo).uri;
+}
+
+// Declaring the faces fetches nothing: the browser asks for a file when text
+// in its face and range is first laid out, and draws the fallback until then.
+if (typeof document !== 'undefined' && !document.getElementById('fontes-listas')) {
+  const estilo = document.createElement('style');
+  estilo.id = 'fontes-listas';
+  estilo.textContent = regrasFontes(_url);
+  document.head.appendChild(estilo);
+}
+
+/** The faces are declared above; text shows at once in the fallback and swaps. */
+export function useFontes(): [boolean, Error | null] {
+  return [true, null];
+}

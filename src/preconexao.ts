@@ -1,0 +1,2 @@
+// Only the web build opens the catalogue's connection ahead (preconexao.web.ts).
+export {};
