@@ -3,6 +3,7 @@
 // shows the content. Faults are injected only on the screen's own request.
 import { expect, test, type Browser, type Page, type Route } from '@playwright/test';
 
+import { ARAUCARIA, tilesLocais } from './ficha_comum';
 import { CATALOGO_E2E } from './portas';
 
 const _ERRO = 'Não foi possível carregar. Verifique a conexão.';
@@ -36,16 +37,63 @@ const _semChave = (chave: string) => (registro: Record<string, unknown>) => {
   return copia;
 };
 
+const _caminho = (padrao: RegExp) => (url: URL) => padrao.test(url.pathname);
+const _objetoSem = (chave: string) => (texto: string) => JSON.stringify(_semChave(chave)(JSON.parse(texto) as Record<string, unknown>));
+
 const TELAS: Tela[] = [
   {
     nome: 'home',
-    pedido: (url) => url.pathname.endsWith('/api/publico/v1/listas'),
+    pedido: _caminho(/\/api\/publico\/v1\/listas$/),
     abrir: async (page) => {
       await page.goto('/');
     },
     conteudo: (page) => page.getByTestId(/^lista-\d+$/).first(),
     // Every record without its name: no card can be drawn.
     semChave: (texto) => JSON.stringify((JSON.parse(texto) as Record<string, unknown>[]).map(_semChave('nome'))),
+  },
+  {
+    nome: 'overview',
+    pedido: _caminho(/\/api\/publico\/v1\/listas\/1$/),
+    abrir: async (page) => {
+      await page.goto('/');
+      await page.getByTestId('lista-1').tap();
+    },
+    conteudo: (page) => page.getByTestId('ver-especies'),
+    semChave: _objetoSem('por_categoria'),
+  },
+  {
+    nome: 'search within a list',
+    pedido: _caminho(/\/api\/publico\/v1\/listas\/1\/especies$/),
+    abrir: async (page) => {
+      await page.goto('/');
+      await page.getByTestId('lista-1').tap();
+      await page.getByTestId('ver-especies').tap();
+    },
+    conteudo: (page) => page.getByTestId(/^item-especie-\d+$/).first(),
+    semChave: _objetoSem('meta'),
+  },
+  {
+    nome: 'search across all lists',
+    pedido: _caminho(/\/api\/publico\/v1\/especies$/),
+    abrir: async (page) => {
+      await page.goto('/');
+      await page.getByTestId('buscar-todas').tap();
+      await page.getByPlaceholder('Buscar em todas as listas').fill('eu');
+    },
+    conteudo: (page) => page.getByTestId(/^item-especie-\d+$/).first(),
+    semChave: _objetoSem('meta'),
+  },
+  {
+    nome: 'species sheet',
+    pedido: _caminho(new RegExp(`/api/publico/v1/listas/\\d+/especies/${ARAUCARIA}$`)),
+    abrir: async (page) => {
+      await page.goto('/');
+      await page.getByTestId('lista-1').tap();
+      await page.getByTestId('ver-especies').tap();
+      await page.getByTestId(`item-especie-${ARAUCARIA}`).tap();
+    },
+    conteudo: (page) => page.getByTestId('cartao-cabecalho'),
+    semChave: _objetoSem('citacao'),
   },
 ];
 
@@ -68,6 +116,7 @@ const FALHAS: Falha[] = [
 async function _caso(browser: Browser, tela: Tela, falha: Falha | 'sem chave'): Promise<string | null> {
   const contexto = await browser.newContext();
   const page = await contexto.newPage();
+  await tilesLocais(page);
   let ativa = true;
   try {
     await page.route(
