@@ -4,11 +4,14 @@ import { renderizar } from '../teste';
 import { ImagemRede } from './imagem_rede';
 
 describe('ImagemRede', () => {
-  test.each([null, ''])('with address %p shows the placeholder and fetches nothing', (endereco) => {
+  test.each([null, '', 'file:///data/user/0/app/files/x.png', 'content://media/external/images/1', 'data:image/png;base64,AAAA', 'javascript:alert(1)'])(
+    'with address %p shows the placeholder and fetches nothing',
+    (endereco) => {
     renderizar(<ImagemRede endereco={endereco} ajuste="contain" icone="local-florist" />);
     expect(screen.getByTestId('imagem-reserva')).toBeTruthy();
     expect(screen.queryByTestId('imagem-rede')).toBeNull();
-  });
+    },
+  );
 
   test('a failed load is replaced by the placeholder', () => {
     renderizar(<ImagemRede endereco="https://exemplo.org/404.png" ajuste="cover" icone="local-florist" />);

@@ -2,6 +2,7 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { enderecoWeb } from '../enderecos';
 import { Icone, type NomeIcone } from './icone';
 
 // Addresses already drawn in this run. The memory cache holds their pictures,
@@ -20,10 +21,13 @@ type Props = {
 
 /** A picture from the web, or a quiet placeholder when there is none or it fails. */
 export function ImagemRede({ endereco, ajuste, icone, aoMedir }: Props) {
-  // An empty address can only fail: it goes straight to the placeholder.
-  if (!endereco) return <Reserva icone={icone} />;
+  // Only pictures from the web: an empty address can only fail, and any other
+  // scheme (file:, content:, data: …) would reach into the device. Both go
+  // straight to the placeholder.
+  const web = enderecoWeb(endereco);
+  if (!web) return <Reserva icone={icone} />;
   // Keyed by address: a new address starts afresh (its own fade, its own failure).
-  return <Imagem key={endereco} endereco={endereco} ajuste={ajuste} icone={icone} aoMedir={aoMedir} />;
+  return <Imagem key={web} endereco={web} ajuste={ajuste} icone={icone} aoMedir={aoMedir} />;
 }
 
 function Imagem({ endereco, ajuste, icone, aoMedir }: Props & { endereco: string }) {
