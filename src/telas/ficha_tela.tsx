@@ -471,6 +471,8 @@ const _DOM: DOMProps = {
   // react-native-webview, for the app's name in the tile requests' User-Agent.
   useExpoDOMWebView: false,
   applicationNameForUserAgent: 'br.quelvaris.listas',
+  // Nothing is kept on the device: no disk cache or storage for the tiles.
+  incognito: true,
   scrollEnabled: false,
   bounces: false,
   // Pinches belong to the map, not to the page around it.
