@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { comAlfa, Cores, Paleta, sans } from '../tema';
+import { duracao, useContraste, useMenosMovimento } from './preferencias';
 
 /** The cells of the risk scale, from extinct to least concern; other codes have none. */
 export const CELULAS_ESCALA = ['EX', 'EW', 'CR', 'EN', 'VU', 'NT', 'LC'] as const;
@@ -24,9 +25,11 @@ export function EscalaIucn({ categoria }: Props) {
 function Celula({ codigo, atual }: { codigo: string; atual: boolean }) {
   // 0: faded, 1: standing out. Starts where it is; later changes animate.
   const progresso = useState(() => new Animated.Value(atual ? 1 : 0))[0];
+  const menosMovimento = useMenosMovimento();
+  const contraste = useContraste();
   useEffect(() => {
-    Animated.timing(progresso, { toValue: atual ? 1 : 0, duration: _DURACAO, useNativeDriver: false }).start();
-  }, [atual, progresso]);
+    Animated.timing(progresso, { toValue: atual ? 1 : 0, duration: duracao(_DURACAO, menosMovimento), useNativeDriver: false }).start();
+  }, [atual, progresso, menosMovimento]);
 
   const cor = Cores.categoria(codigo);
   return (
@@ -48,7 +51,8 @@ function Celula({ codigo, atual }: { codigo: string; atual: boolean }) {
       <Animated.Text
         style={[
           atual ? _e.textoAtual : _e.texto,
-          { color: atual ? Cores.sobreCategoria(codigo) : comAlfa(Paleta.tinta, 0.6) },
+          // Faded cells' codes are greyed, unless more contrast is asked for.
+          { color: atual ? Cores.sobreCategoria(codigo, contraste) : contraste ? Paleta.tinta : comAlfa(Paleta.tinta, 0.6) },
         ]}
       >
         {codigo}
