@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderizar } from '../teste';
+import { Textos } from '../textos';
 import { BarraCategorias, segmentosCategorias } from './barra_categorias';
 
 describe('segmentosCategorias', () => {
@@ -31,5 +32,14 @@ describe('BarraCategorias', () => {
     const barra = screen.getByTestId('barra-categorias', { includeHiddenElements: true });
     expect(StyleSheet.flatten(barra.props.style).height).toBe(10);
     expect(barra.children).toHaveLength(0);
+  });
+
+  test('with texts it tells each category and count, in scale order; without, or with nothing to tell, it stays hidden', () => {
+    const { rerender } = renderizar(<BarraCategorias contagens={{ LC: 3, CR: 1 }} altura={10} textos={Textos.de('en')} />);
+    expect(screen.getByRole('img').props['aria-label']).toBe('By category: Critically endangered 1, Least concern 3');
+    rerender(<BarraCategorias contagens={{ LC: 3, CR: 1 }} altura={10} />);
+    expect(screen.queryByRole('img')).toBeNull();
+    rerender(<BarraCategorias contagens={{}} altura={10} textos={Textos.de('en')} />);
+    expect(screen.queryByRole('img')).toBeNull();
   });
 });

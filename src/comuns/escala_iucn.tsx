@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { useTextos } from '../idioma';
 import { comAlfa, Cores, Paleta, sans } from '../tema';
+import type { Textos } from '../textos';
 import { duracao, useContraste, useMenosMovimento } from './preferencias';
 
 /** The cells of the risk scale, from extinct to least concern; other codes have none. */
@@ -11,10 +13,21 @@ const _DURACAO = 300;
 
 type Props = { categoria: string | null | undefined };
 
+/** What the scale shows, as a screen reader says it: "Escala de risco da IUCN: VU, Vulnerável, 5 de 7". */
+export function descricaoEscala(categoria: string | null | undefined, textos: Textos): string {
+  const posicao = categoria == null ? -1 : (CELULAS_ESCALA as readonly string[]).indexOf(categoria);
+  const partes = categoria == null ? [textos.categoria(null)] : [categoria, textos.categoria(categoria)];
+  if (posicao >= 0) {
+    partes.push(textos.x('de_total').replace('{n}', String(posicao + 1)).replace('{total}', String(CELULAS_ESCALA.length)));
+  }
+  return `${textos.t('escala')}: ${partes.join(', ')}`;
+}
+
 /** The IUCN risk scale: seven cells, the species' own category standing out. */
 export function EscalaIucn({ categoria }: Props) {
+  const textos = useTextos();
   return (
-    <View style={_e.linha} testID="escala-iucn">
+    <View style={_e.linha} testID="escala-iucn" accessible accessibilityRole="image" accessibilityLabel={descricaoEscala(categoria, textos)}>
       {CELULAS_ESCALA.map((codigo) => (
         <Celula key={codigo} codigo={codigo} atual={codigo === categoria} />
       ))}

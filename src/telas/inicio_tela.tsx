@@ -157,7 +157,7 @@ const CartaoLista = memo(function CartaoLista({ lista, textos, abrir }: PropsCar
         </View>
         <Icone name="chevron-right" size={24} color={Paleta.cinza} />
       </View>
-      <BarraCategorias contagens={lista.por_categoria} altura={10} />
+      <BarraCategorias contagens={lista.por_categoria} altura={10} textos={textos} />
       <View style={_e.numeros}>
         <Text style={[_e.ameacadas, { color: tons.en }]}>{ameacadas}</Text>
         <Text style={_e.ameacadasRotulo}>{textos.t('ameacadas')}</Text>
