@@ -34,12 +34,17 @@ describe('BarraCategorias', () => {
     expect(barra.children).toHaveLength(0);
   });
 
-  test('with texts it tells each category and count, in scale order; without, or with nothing to tell, it stays hidden', () => {
-    const { rerender } = renderizar(<BarraCategorias contagens={{ LC: 3, CR: 1 }} altura={10} textos={Textos.de('en')} />);
+  test('with texts it tells each category and count, in scale order', () => {
+    renderizar(<BarraCategorias contagens={{ LC: 3, CR: 1 }} altura={10} textos={Textos.de('en')} />);
     expect(screen.getByRole('img').props['aria-label']).toBe('By category: Critically endangered 1, Least concern 3');
-    rerender(<BarraCategorias contagens={{ LC: 3, CR: 1 }} altura={10} />);
+  });
+
+  test.each([
+    ['without texts', { LC: 3 }, undefined],
+    ['with nothing to tell', {}, Textos.de('en')],
+  ])('%s it stays hidden from screen readers', (_caso, contagens, textos) => {
+    renderizar(<BarraCategorias contagens={contagens} altura={10} textos={textos} />);
     expect(screen.queryByRole('img')).toBeNull();
-    rerender(<BarraCategorias contagens={{}} altura={10} textos={Textos.de('en')} />);
-    expect(screen.queryByRole('img')).toBeNull();
+    expect(screen.queryByTestId('barra-categorias')).toBeNull();
   });
 });
