@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Cores, Marca, Paleta, sans, serifa, temaListas } from './tema';
+import { CODIGOS_CATEGORIA } from './textos';
+import { Cores, Marca, Paleta, razaoContraste, sans, serifa, temaListas, tonsTexto } from './tema';
 
 describe('Cores', () => {
   test.each([
@@ -18,6 +19,27 @@ describe('Cores', () => {
   ])('%s is drawn in %s with text in %s', (codigo, cor, texto) => {
     expect(Cores.categoria(codigo)).toBe(cor);
     expect(Cores.sobreCategoria(codigo)).toBe(texto);
+  });
+});
+
+describe('the high-contrast look', () => {
+  test('the contrast ratio matches known pairs', () => {
+    expect(razaoContraste('#FFFFFF', '#000000')).toBeCloseTo(21, 5);
+    expect(razaoContraste(Paleta.cinza, Paleta.papel)).toBeCloseTo(4.45, 2);
+    expect(razaoContraste(Paleta.branco, '#FC7F3F')).toBeCloseTo(2.55, 2);
+  });
+
+  test('every text colour that changes reaches 4.5:1 on the page and on paper; the default look keeps the palette', () => {
+    const alto = tonsTexto(true);
+    for (const cor of [alto.cinza, alto.ambar, alto.en]) {
+      for (const fundo of [Paleta.pagina, Paleta.papel, Paleta.branco]) expect(razaoContraste(cor, fundo)).toBeGreaterThanOrEqual(4.5);
+    }
+    expect(alto.marca).toBe(1);
+    expect(tonsTexto(false)).toEqual({ cinza: Paleta.cinza, ambar: Paleta.ambar, en: '#FC7F3F', marca: 0.6 });
+  });
+
+  test.each([...CODIGOS_CATEGORIA, null, 'XX'])('text on the %s colour reaches 4.5:1', (codigo) => {
+    expect(razaoContraste(Cores.sobreCategoria(codigo, true), Cores.categoria(codigo))).toBeGreaterThanOrEqual(4.5);
   });
 });
 

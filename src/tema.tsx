@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { configureFonts, MD3LightTheme, Text, type MD3Theme } from 'react-native-paper';
 
+import { useContraste } from './comuns/preferencias';
 import { ESQUEMA } from './esquema';
 import { FACES } from './faces';
 
@@ -41,13 +42,56 @@ export function comAlfa(cor: string, alfa: number): string {
 
 const _tintaSobre = new Set(['VU', 'NT', 'DD', 'NE', 'NA', 'LC']);
 
+function _luminancia(cor: string): number {
+  const canal = (i: number) => {
+    const c = parseInt(cor.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * canal(1) + 0.7152 * canal(3) + 0.0722 * canal(5);
+}
+
+/** The contrast ratio of two #RRGGBB colours, from 1 to 21. */
+export function razaoContraste(a: string, b: string): number {
+  const [la, lb] = [_luminancia(a), _luminancia(b)];
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}
+
+/**
+ * Colours of text that change when the system asks for more contrast, and the
+ * opacity of the wordmark at the foot of a screen (faded by default).
+ */
+export type TonsTexto = { cinza: string; ambar: string; en: string; marca: number };
+
+const _TONS: Readonly<Record<'padrao' | 'alto', TonsTexto>> = {
+  padrao: { cinza: Paleta.cinza, ambar: Paleta.ambar, en: '#FC7F3F', marca: 0.6 },
+  // Same hues, dark enough for 4.5:1 on the page and on paper.
+  alto: { cinza: '#56645A', ambar: '#8A5A00', en: '#A8430F', marca: 1 },
+};
+
+/** The secondary, amber and EN-orange text colours, by whether more contrast is asked for. */
+export function tonsTexto(contraste: boolean): TonsTexto {
+  return contraste ? _TONS.alto : _TONS.padrao;
+}
+
+/** The text colours under the system's contrast setting. */
+export function useTons(): TonsTexto {
+  return tonsTexto(useContraste());
+}
+
 export const Cores = {
   /** Colour of an IUCN category; unknown or missing codes share the DD grey. */
   categoria(codigo: string | null | undefined): string {
     return (codigo != null && Object.hasOwn(_corCategoria, codigo) ? _corCategoria[codigo] : undefined) ?? '#D1D1C6';
   },
-  /** Colour of text drawn on a category colour. */
-  sobreCategoria(codigo: string | null | undefined): string {
+  /**
+   * Colour of text drawn on a category colour. With more contrast asked for,
+   * whichever of white and ink stands out more (white on the EN orange is 2.54:1).
+   */
+  sobreCategoria(codigo: string | null | undefined, contraste = false): string {
+    if (contraste) {
+      const fundo = Cores.categoria(codigo);
+      return razaoContraste(Paleta.tinta, fundo) > razaoContraste(Paleta.branco, fundo) ? Paleta.tinta : Paleta.branco;
+    }
     return codigo != null && _tintaSobre.has(codigo) ? Paleta.tinta : Paleta.branco;
   },
 };

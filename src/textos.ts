@@ -223,6 +223,7 @@ const EXTRAS_PT = {
   // sheet
   copiar_citacao: 'Toque e segure para copiar a citação',
   abrir_mapa: 'Abrir o mapa em tela cheia',
+  de_total: '{n} de {total}',
   // searches
   limpar: 'Limpar a busca',
   // shared components
@@ -240,6 +241,7 @@ export const EXTRAS: Readonly<Record<Idioma, Readonly<Record<ChaveExtra, string>
     // sheet
     copiar_citacao: 'Touch and hold to copy the citation',
     abrir_mapa: 'Open the map full screen',
+    de_total: '{n} of {total}',
     // searches
     limpar: 'Clear the search',
     // shared components
@@ -252,6 +254,7 @@ export const EXTRAS: Readonly<Record<Idioma, Readonly<Record<ChaveExtra, string>
     // sheet
     copiar_citacao: 'Mantenga pulsado para copiar la cita',
     abrir_mapa: 'Abrir el mapa en pantalla completa',
+    de_total: '{n} de {total}',
     // searches
     limpar: 'Borrar la búsqueda',
     // shared components

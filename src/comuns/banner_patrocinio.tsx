@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import type { JsonMap } from '../cliente';
 import { enderecoWeb } from '../enderecos';
 import { useTextos } from '../idioma';
-import { Paleta, sans } from '../tema';
+import { Paleta, sans, useTons } from '../tema';
 import { Cartao } from './cartao';
 import { ImagemRede } from './imagem_rede';
 
@@ -33,6 +33,7 @@ export function BannerPatrocinio({ registro }: { registro: JsonMap | null }) {
   const textos = useTextos();
   const [largura, setLargura] = useState(0);
   const [natural, setNatural] = useState<[number, number] | null>(null);
+  const tons = useTons();
   if (registro == null || typeof registro.url !== 'string') return null;
 
   const legenda = typeof registro.legenda === 'string' ? registro.legenda : textos.t('patrocinio');
@@ -46,7 +47,7 @@ export function BannerPatrocinio({ registro }: { registro: JsonMap | null }) {
       accessibilityLabel={legenda}
       testID="patrocinio"
     >
-      <Text style={_e.legenda}>{legenda}</Text>
+      <Text style={[_e.legenda, { color: tons.cinza }]}>{legenda}</Text>
       <View style={_e.area} onLayout={(e) => setLargura(e.nativeEvent.layout.width)}>
         <View style={tamanhoBanner(natural, largura)}>
           <ImagemRede

@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderizar } from '../teste';
+import { Textos } from '../textos';
 import { BarraCategorias, segmentosCategorias } from './barra_categorias';
 
 describe('segmentosCategorias', () => {
@@ -31,5 +32,19 @@ describe('BarraCategorias', () => {
     const barra = screen.getByTestId('barra-categorias', { includeHiddenElements: true });
     expect(StyleSheet.flatten(barra.props.style).height).toBe(10);
     expect(barra.children).toHaveLength(0);
+  });
+
+  test('with texts it tells each category and count, in scale order', () => {
+    renderizar(<BarraCategorias contagens={{ LC: 3, CR: 1 }} altura={10} textos={Textos.de('en')} />);
+    expect(screen.getByRole('img').props['aria-label']).toBe('By category: Critically endangered 1, Least concern 3');
+  });
+
+  test.each([
+    ['without texts', { LC: 3 }, undefined],
+    ['with nothing to tell', {}, Textos.de('en')],
+  ])('%s it stays hidden from screen readers', (_caso, contagens, textos) => {
+    renderizar(<BarraCategorias contagens={contagens} altura={10} textos={textos} />);
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(screen.queryByTestId('barra-categorias')).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Cores } from '../tema';
-import { CODIGOS_CATEGORIA, type CodigoCategoria } from '../textos';
+import { CODIGOS_CATEGORIA, type CodigoCategoria, type Textos } from '../textos';
 
 export type Segmento = { codigo: CodigoCategoria; n: number };
 
@@ -16,17 +16,25 @@ export function segmentosCategorias(contagens: Readonly<Record<string, unknown>>
   return segmentos;
 }
 
-type Props = { contagens: Readonly<Record<string, unknown>>; altura: number };
+/** The bar as a screen reader says it: "Por categoria: Em perigo 3, Vulnerável 5". */
+export function descricaoCategorias(segmentos: Segmento[], textos: Textos): string {
+  return `${textos.t('categorias')}: ${segmentos.map(({ codigo, n }) => `${textos.categoria(codigo)} ${n}`).join(', ')}`;
+}
+
+/** Without `textos` the bar is only drawn; with them it tells its counts as text. */
+type Props = { contagens: Readonly<Record<string, unknown>>; altura: number; textos?: Textos };
 
 /** One thin bar split by category, each segment as wide as its share. */
-export function BarraCategorias({ contagens, altura }: Props) {
+export function BarraCategorias({ contagens, altura, textos }: Props) {
+  const segmentos = segmentosCategorias(contagens);
+  const falada = textos != null && segmentos.length > 0;
   return (
     <View
       style={[_e.barra, { height: altura }]}
-      aria-hidden
+      {...(falada ? { accessible: true, role: 'img' as const, 'aria-label': descricaoCategorias(segmentos, textos) } : { 'aria-hidden': true })}
       testID="barra-categorias"
     >
-      {segmentosCategorias(contagens).map(({ codigo, n }) => (
+      {segmentos.map(({ codigo, n }) => (
         <View key={codigo} testID={`segmento-${codigo}`} style={{ flexGrow: n, flexBasis: 0, backgroundColor: Cores.categoria(codigo) }} />
       ))}
     </View>

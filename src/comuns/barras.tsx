@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { textoContagem, type Pares } from '../registros';
 import { comAlfa, Paleta, sans } from '../tema';
+import { duracao, useMenosMovimento } from './preferencias';
 
 type Props = {
   contagens: Pares;
@@ -46,17 +47,18 @@ type PropsLinha = { rotulo: string; contagem: string; fracao: number; cor: strin
 
 function Linha({ rotulo, contagem, fracao, cor, trilho }: PropsLinha) {
   const crescer = useState(() => new Animated.Value(0))[0];
+  const menosMovimento = useMenosMovimento();
   // Grows on first show and moves only when the share changes.
   useEffect(() => {
     const animacao = Animated.timing(crescer, {
       toValue: fracao,
-      duration: 700,
+      duration: duracao(700, menosMovimento),
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     });
     animacao.start();
     return () => animacao.stop();
-  }, [crescer, fracao]);
+  }, [crescer, fracao, menosMovimento]);
   const largura = crescer.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
   return (
     <View style={_e.linha} accessible accessibilityLabel={`${rotulo}: ${contagem}`} testID="barra">

@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Busca, EstadoBusca } from '../busca';
 import type { JsonMap } from '../cliente';
 import { inteiro } from '../registros';
-import { comAlfa, Cores, Paleta, sans } from '../tema';
+import { comAlfa, Cores, Paleta, sans, useTons } from '../tema';
 import type { Textos } from '../textos';
 import { BotaoVoltar } from './botao_voltar';
 import { Campo } from './campo';
@@ -154,15 +154,18 @@ export function ChipFamilia({ familias, textos, estado, busca }: { familias: str
   if (abertura === 0) return chip;
   return (
     <Menu key={abertura} visible={aberto} onDismiss={fechar} anchorPosition="bottom" anchor={chip}>
-      {['', ...familias].map((valor) => (
-        <Menu.Item
-          key={valor}
-          title={valor === '' ? textos.t('todas') : valor}
-          onPress={() => escolher(valor)}
-          style={_e.menuItem}
-          testID={`familia-${valor}`}
-        />
-      ))}
+      {/* The items' own container carries no role: a screen reader needs the menu around them. */}
+      <View role="menu" aria-label={textos.t('familia')}>
+        {['', ...familias].map((valor) => (
+          <Menu.Item
+            key={valor}
+            title={valor === '' ? textos.t('todas') : valor}
+            onPress={() => escolher(valor)}
+            style={_e.menuItem}
+            testID={`familia-${valor}`}
+          />
+        ))}
+      </View>
     </Menu>
   );
 }
@@ -170,8 +173,9 @@ export function ChipFamilia({ familias, textos, estado, busca }: { familias: str
 /** "42 espécies", with more after it when given. */
 export function LinhaContagem({ textos, total, extra }: { textos: Textos; total: number; extra?: string }) {
   const texto = `${inteiro(total)} ${textos.t('especies')}`;
+  const tons = useTons();
   return (
-    <Text style={_e.contagem} testID="contagem" accessibilityLiveRegion="polite">
+    <Text style={[_e.contagem, { color: tons.cinza }]} testID="contagem" accessibilityLiveRegion="polite">
       {extra ? `${texto} · ${extra}` : texto}
     </Text>
   );
@@ -180,10 +184,11 @@ export function LinhaContagem({ textos, total, extra }: { textos: Textos; total:
 /** The hint shown instead of results. */
 export function Dica({ texto }: { texto: string }) {
   const tema = useTheme();
+  const tons = useTons();
   return (
     <View style={_e.dica} testID="dica">
       <Icone name="travel-explore" size={64} color={comAlfa(tema.colors.primary, 0.35)} />
-      <Text style={_e.dicaTexto}>{texto}</Text>
+      <Text style={[_e.dicaTexto, { color: tons.cinza }]}>{texto}</Text>
     </View>
   );
 }

@@ -2,7 +2,7 @@ import type { ComponentPropsWithRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { Formas, Paleta, sans } from '../tema';
+import { Formas, Paleta, sans, useTons } from '../tema';
 
 type Props = Omit<ComponentPropsWithRef<typeof TextInput>, 'mode'>;
 
@@ -11,13 +11,14 @@ type Props = Omit<ComponentPropsWithRef<typeof TextInput>, 'mode'>;
  * turns into a 2-pixel forest-green one when focused.
  */
 export function Campo({ style, contentStyle, outlineStyle, ...props }: Props) {
+  const tons = useTons();
   return (
     <TextInput
       mode="outlined"
       dense
       outlineColor={Formas.campo.borda}
       activeOutlineColor={Paleta.floresta}
-      placeholderTextColor={Paleta.cinza}
+      placeholderTextColor={tons.cinza}
       textColor={Paleta.tinta}
       style={[_e.campo, style]}
       contentStyle={[_e.conteudo, contentStyle]}

@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderizar } from '../teste';
-import { CELULAS_ESCALA, EscalaIucn } from './escala_iucn';
+import { Textos } from '../textos';
+import { CELULAS_ESCALA, descricaoEscala, EscalaIucn } from './escala_iucn';
 
 function _celula(codigo: string) {
   const celula = screen.getByTestId(`escala-${codigo}`);
@@ -58,5 +59,22 @@ describe('EscalaIucn', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('descricaoEscala', () => {
+  test.each([
+    ['pt', 'VU', 'Escala de risco da IUCN: VU, Vulnerável, 5 de 7'],
+    ['en', 'EX', 'IUCN risk scale: EX, Extinct, 1 of 7'],
+    ['es', 'LC', `${Textos.de('es').t('escala')}: LC, ${Textos.de('es').categoria('LC')}, 7 de 7`],
+    ['pt', 'DD', 'Escala de risco da IUCN: DD, Dados insuficientes'],
+    ['pt', null, 'Escala de risco da IUCN: —'],
+  ])('%s %p: %s', (idioma, categoria, esperado) => {
+    expect(descricaoEscala(categoria, Textos.de(idioma))).toBe(esperado);
+  });
+
+  test('the scale is one picture named by its position, in the app language', () => {
+    renderizar(<EscalaIucn categoria="EN" />);
+    expect(screen.getByTestId('escala-iucn').props.accessibilityLabel).toBe('Escala de risco da IUCN: EN, Em perigo, 4 de 7');
   });
 });

@@ -1,7 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { useTextos } from '../idioma';
 import { comAlfa, Cores, Paleta, sans } from '../tema';
+import type { Textos } from '../textos';
+import { duracao, useContraste, useMenosMovimento } from './preferencias';
 
 /** The cells of the risk scale, from extinct to least concern; other codes have none. */
 export const CELULAS_ESCALA = ['EX', 'EW', 'CR', 'EN', 'VU', 'NT', 'LC'] as const;
@@ -10,10 +13,21 @@ const _DURACAO = 300;
 
 type Props = { categoria: string | null | undefined };
 
+/** What the scale shows, as a screen reader says it: "Escala de risco da IUCN: VU, Vulnerável, 5 de 7". */
+export function descricaoEscala(categoria: string | null | undefined, textos: Textos): string {
+  const posicao = categoria == null ? -1 : (CELULAS_ESCALA as readonly string[]).indexOf(categoria);
+  const partes = categoria == null ? [textos.categoria(null)] : [categoria, textos.categoria(categoria)];
+  if (posicao >= 0) {
+    partes.push(textos.x('de_total').replace('{n}', String(posicao + 1)).replace('{total}', String(CELULAS_ESCALA.length)));
+  }
+  return `${textos.t('escala')}: ${partes.join(', ')}`;
+}
+
 /** The IUCN risk scale: seven cells, the species' own category standing out. */
 export function EscalaIucn({ categoria }: Props) {
+  const textos = useTextos();
   return (
-    <View style={_e.linha} testID="escala-iucn">
+    <View style={_e.linha} testID="escala-iucn" accessible accessibilityRole="image" accessibilityLabel={descricaoEscala(categoria, textos)}>
       {CELULAS_ESCALA.map((codigo) => (
         <Celula key={codigo} codigo={codigo} atual={codigo === categoria} />
       ))}
@@ -24,9 +38,11 @@ export function EscalaIucn({ categoria }: Props) {
 function Celula({ codigo, atual }: { codigo: string; atual: boolean }) {
   // 0: faded, 1: standing out. Starts where it is; later changes animate.
   const progresso = useState(() => new Animated.Value(atual ? 1 : 0))[0];
+  const menosMovimento = useMenosMovimento();
+  const contraste = useContraste();
   useEffect(() => {
-    Animated.timing(progresso, { toValue: atual ? 1 : 0, duration: _DURACAO, useNativeDriver: false }).start();
-  }, [atual, progresso]);
+    Animated.timing(progresso, { toValue: atual ? 1 : 0, duration: duracao(_DURACAO, menosMovimento), useNativeDriver: false }).start();
+  }, [atual, progresso, menosMovimento]);
 
   const cor = Cores.categoria(codigo);
   return (
@@ -48,7 +64,8 @@ function Celula({ codigo, atual }: { codigo: string; atual: boolean }) {
       <Animated.Text
         style={[
           atual ? _e.textoAtual : _e.texto,
-          { color: atual ? Cores.sobreCategoria(codigo) : comAlfa(Paleta.tinta, 0.6) },
+          // Faded cells' codes are greyed, unless more contrast is asked for.
+          { color: atual ? Cores.sobreCategoria(codigo, contraste) : contraste ? Paleta.tinta : comAlfa(Paleta.tinta, 0.6) },
         ]}
       >
         {codigo}

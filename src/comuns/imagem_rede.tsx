@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { enderecoWeb } from '../enderecos';
 import { Icone, type NomeIcone } from './icone';
+import { useMenosMovimento } from './preferencias';
 
 // Addresses already drawn in this run. The memory cache holds their pictures,
 // so they appear at once; only a first load fades in.
@@ -35,6 +36,7 @@ function Imagem({ endereco, ajuste, icone, aoMedir }: Props & { endereco: string
   // Decided at the first draw: a picture loaded before in this run is in the
   // memory cache and shows at once, without the fade.
   const [jaVista] = useState(() => _vistas.has(endereco));
+  const menosMovimento = useMenosMovimento();
 
   if (falhou) return <Reserva icone={icone} />;
   return (
@@ -43,7 +45,7 @@ function Imagem({ endereco, ajuste, icone, aoMedir }: Props & { endereco: string
       style={_e.caixa}
       contentFit={ajuste}
       cachePolicy="memory"
-      transition={jaVista ? null : _FADE}
+      transition={jaVista || menosMovimento ? null : _FADE}
       onLoad={(e) => {
         _vistas.add(endereco);
         if (e.source.width > 0 && e.source.height > 0) aoMedir?.(e.source.width, e.source.height);

@@ -6,13 +6,13 @@ import { Text } from 'react-native-paper';
 
 import type { JsonMap } from '../cliente';
 import type { Rotas } from '../rotas';
-import { juntar } from '../registros';
 import { lerResumoEspecie } from '../registros_busca';
-import { comAlfa, Paleta, sans } from '../tema';
+import { comAlfa, Paleta, sans, tonsTexto } from '../tema';
 import type { Textos } from '../textos';
 import { Cartao } from './cartao';
 import { Icone } from './icone';
 import { ImagemRede } from './imagem_rede';
+import { useContraste } from './preferencias';
 import { SeloCategoria } from './selo_categoria';
 import { comTransicao, tagFoto } from './transicao';
 
@@ -28,6 +28,7 @@ type Props = {
 export const ItemEspecie = memo(function ItemEspecie({ especie, listaId, textos, mostrarLista }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<Rotas>>();
   const miniatura = useRef<View>(null);
+  const contraste = useContraste();
   const resumo = lerResumoEspecie(especie);
   // A record without an integer id or a name cannot be drawn nor opened.
   if (resumo === null) return null;
@@ -40,12 +41,12 @@ export const ItemEspecie = memo(function ItemEspecie({ especie, listaId, textos,
       ? undefined
       : () => comTransicao(tagFoto(id), miniatura.current, () => navigation.push('FichaTela', { listaId, especieId: id }));
 
+  // Named by its visible lines (the badge repeats the category and is hidden).
   return (
     <Cartao
       onPress={abrir}
       style={_e.cartao}
       testID={`item-especie-${id}`}
-      accessibilityLabel={juntar(nome, populares, familia || null, nomeCategoria, lista?.nome || null)}
     >
       <View ref={miniatura} style={_e.miniatura} nativeID={tagFoto(id)} testID="miniatura">
         <ImagemRede endereco={foto} ajuste="cover" icone="local-florist" />
@@ -53,7 +54,7 @@ export const ItemEspecie = memo(function ItemEspecie({ especie, listaId, textos,
       <View style={_e.textos}>
         <Text style={_e.nome}>{nome}</Text>
         {populares !== null && <Text style={_e.populares}>{populares}</Text>}
-        <Text style={_e.familia}>{familia}</Text>
+        <Text style={[_e.familia, { color: tonsTexto(contraste).cinza }]}>{familia}</Text>
         <Text style={_e.categoria}>{nomeCategoria}</Text>
         {lista !== null && (
           <View style={_e.lista} testID="linha-lista">

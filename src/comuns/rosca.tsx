@@ -4,8 +4,9 @@ import { Text } from 'react-native-paper';
 import Svg, { G, Path, Text as TextoSvg } from 'react-native-svg';
 
 import { textoContagem, inteiro, type Pares } from '../registros';
-import { Cores, Paleta, sans, serifa } from '../tema';
+import { Cores, Paleta, sans, serifa, tonsTexto } from '../tema';
 import { caminhoSetor, posicaoRotulo, setorEm, setores, type Setor } from './geometria_rosca';
+import { useContraste, useMenosMovimento } from './preferencias';
 
 const _LADO = 210;
 const _CENTRO = _LADO / 2;
@@ -33,7 +34,8 @@ type Props = {
  */
 export function Rosca({ categorias, total, rotulo, descricao, tocada, aoDestacar, aoAbrir, aoSegurar }: Props) {
   const alvo = useMemo(() => setores(categorias.map(([, n]) => n), tocada), [categorias, tocada]);
-  const desenho = useAnimados(alvo);
+  const desenho = useAnimados(alvo, useMenosMovimento());
+  const contraste = useContraste();
   const toque = useRef<{ x: number; y: number; arrastando: boolean } | null>(null);
 
   const sobre = (x: number, y: number) => setorEm(alvo, x - _CENTRO, y - _CENTRO);
@@ -113,7 +115,7 @@ export function Rosca({ categorias, total, rotulo, descricao, tocada, aoDestacar
                   key={codigo}
                   x={x}
                   y={y}
-                  fill={Cores.sobreCategoria(codigo)}
+                  fill={Cores.sobreCategoria(codigo, contraste)}
                   fontFamily={sans('800').fontFamily}
                   fontWeight="800"
                   fontSize={13}
@@ -128,22 +130,22 @@ export function Rosca({ categorias, total, rotulo, descricao, tocada, aoDestacar
         </Svg>
         <View style={_e.centro} pointerEvents="none">
           <Text style={_e.total}>{inteiro(total)}</Text>
-          <Text style={_e.rotulo}>{rotulo}</Text>
+          <Text style={[_e.rotulo, { color: tonsTexto(contraste).cinza }]}>{rotulo}</Text>
         </View>
       </View>
     </View>
   );
 }
 
-/** The sections as drawn: a change of sizes moves there linearly over 150 ms. */
-function useAnimados(alvo: Setor[]): Setor[] {
+/** The sections as drawn: a change of sizes moves there linearly over 150 ms, or at once with less motion asked for. */
+function useAnimados(alvo: Setor[], menosMovimento: boolean): Setor[] {
   const [desenho, setDesenho] = useState(alvo);
   const atual = useRef(alvo);
 
   useEffect(() => {
     const de = atual.current;
     if (de === alvo) return;
-    if (de.length !== alvo.length) {
+    if (de.length !== alvo.length || menosMovimento) {
       atual.current = alvo;
       setDesenho(alvo);
       return;
@@ -158,7 +160,7 @@ function useAnimados(alvo: Setor[]): Setor[] {
     };
     quadro = requestAnimationFrame(passo);
     return () => cancelAnimationFrame(quadro);
-  }, [alvo]);
+  }, [alvo, menosMovimento]);
 
   return desenho;
 }

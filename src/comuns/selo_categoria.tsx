@@ -2,6 +2,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { comAlfa, Cores, Paleta, sans } from '../tema';
+import { useContraste } from './preferencias';
 
 const _formas = {
   grande: { diametro: 64, texto: 22, desfoque: 14 },
@@ -15,6 +16,7 @@ export function SeloCategoria({ categoria, grande = false }: Props) {
   const forma = grande ? _formas.grande : _formas.pequeno;
   const cor = Cores.categoria(categoria);
   const sombra = comAlfa(cor, 0.35);
+  const contraste = useContraste();
   return (
     <View
       testID="selo-categoria"
@@ -34,7 +36,7 @@ export function SeloCategoria({ categoria, grande = false }: Props) {
             { elevation: grande ? 6 : 3, shadowColor: sombra },
       ]}
     >
-      <Text style={[sans('800', forma.texto), { color: Cores.sobreCategoria(categoria) }]}>{categoria ?? '?'}</Text>
+      <Text style={[sans('800', forma.texto), { color: Cores.sobreCategoria(categoria, contraste) }]}>{categoria ?? '?'}</Text>
     </View>
   );
 }

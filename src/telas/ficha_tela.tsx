@@ -23,6 +23,7 @@ import { EscalaIucn } from '../comuns/escala_iucn';
 import { Estado } from '../comuns/estado';
 import { Icone, type NomeIcone } from '../comuns/icone';
 import { ImagemRede } from '../comuns/imagem_rede';
+import { duracao, useMenosMovimento } from '../comuns/preferencias';
 import { MapaAdiado } from '../comuns/mapa_adiado';
 import { corBorda, type Anel } from '../comuns/mapa_geo';
 import { Secao } from '../comuns/secao';
@@ -31,7 +32,7 @@ import { useTextos } from '../idioma';
 import { usePedido } from '../pedido';
 import { corGradiente, data, lerFicha, type Distribuicao as DadosDistribuicao, type Ficha } from '../registros_ficha';
 import type { PropsTela } from '../rotas';
-import { comAlfa, Cores, Marca, Paleta, sans, serifa } from '../tema';
+import { comAlfa, Cores, Marca, Paleta, sans, serifa, useTons } from '../tema';
 import type { Textos } from '../textos';
 
 const _BARRA = 56;
@@ -76,6 +77,7 @@ type PropsFolha = {
 };
 
 function Folha({ ficha, especieId, fotoAtual, setFotoAtual, voltar, abrirMapa }: PropsFolha) {
+  const tons = useTons();
   const textos = useTextos();
   const margens = useSafeAreaInsets();
   const rolagem = useState(() => new Animated.Value(0))[0];
@@ -128,14 +130,14 @@ function Folha({ ficha, especieId, fotoAtual, setFotoAtual, voltar, abrirMapa }:
           <Secao titulo={textos.t('classificacao')} icone="account-tree">
             {ficha.taxonomia.map(([chave, valor], i) => (
               <View key={i} style={_e.taxon}>
-                <Text style={_e.taxonChave}>{chave}</Text>
+                <Text style={[_e.taxonChave, { color: tons.cinza }]}>{chave}</Text>
                 <Text style={_e.taxonValor}>{valor}</Text>
               </View>
             ))}
           </Secao>
         )}
         <Avaliacao ficha={ficha} textos={textos} />
-        <Marca tamanho={18} escuro={false} style={_e.marca} />
+        <Marca tamanho={18} escuro={false} style={[_e.marca, { opacity: tons.marca }]} />
       </View>
       <BarraTopo
         ficha={ficha}
@@ -338,9 +340,10 @@ function Fotos({ ficha, especieId, altura, setFotoAtual, rotulo }: PropsFotos) {
 /** One bar per photo; the current one wide and opaque. One value follows the page, so quick turns settle on the last. */
 function Indicador({ total, atual }: { total: number; atual: number }) {
   const [posicao] = useState(() => new Animated.Value(atual));
+  const menosMovimento = useMenosMovimento();
   useEffect(() => {
-    Animated.timing(posicao, { toValue: atual, duration: 200, useNativeDriver: false }).start();
-  }, [atual, posicao]);
+    Animated.timing(posicao, { toValue: atual, duration: duracao(200, menosMovimento), useNativeDriver: false }).start();
+  }, [atual, posicao, menosMovimento]);
   // Made once: new interpolations at every draw would detach the bars from a running animation.
   const tracos = useMemo(
     () =>
@@ -363,14 +366,15 @@ function Indicador({ total, atual }: { total: number; atual: number }) {
 }
 
 function CartaoCabecalho({ ficha, textos, cor }: { ficha: Ficha; textos: Textos; cor: string }) {
+  const tons = useTons();
   return (
     <Cartao style={_e.cabecalho} testID="cartao-cabecalho">
       <Text style={_e.nome}>
         {ficha.nome}
-        {ficha.autor != null && <Text style={_e.autor}>{`  ${ficha.autor}`}</Text>}
+        {ficha.autor != null && <Text style={[_e.autor, { color: tons.cinza }]}>{`  ${ficha.autor}`}</Text>}
       </Text>
       {ficha.nomesPopulares.length > 0 && <Text style={_e.populares}>{ficha.nomesPopulares.join(' · ')}</Text>}
-      {ficha.familia != null && <Text style={_e.familia}>{ficha.familia}</Text>}
+      {ficha.familia != null && <Text style={[_e.familia, { color: tons.cinza }]}>{ficha.familia}</Text>}
       <View
         style={[_e.caixaCategoria, { backgroundColor: comAlfa(cor, 0.14), borderColor: comAlfa(cor, 0.6) }]}
         testID="caixa-categoria"
@@ -381,7 +385,7 @@ function CartaoCabecalho({ ficha, textos, cor }: { ficha: Ficha; textos: Textos;
           {ficha.criterios != null && <Text style={_e.criterios}>{ficha.criterios}</Text>}
         </View>
       </View>
-      <Text style={_e.legendaEscala}>{textos.t('escala')}</Text>
+      <Text style={[_e.legendaEscala, { color: tons.cinza }]}>{textos.t('escala')}</Text>
       <EscalaIucn categoria={ficha.categoria} />
     </Cartao>
   );
@@ -405,11 +409,12 @@ function TextoRecolhivel({ texto, textos }: { texto: string; textos: Textos }) {
   const maximo = _ALTURA_LINHA * _LINHAS_RECOLHIDO;
   const altura = useState(() => new Animated.Value(maximo))[0];
   const recolhida = Math.min(maximo, total ?? maximo);
+  const menosMovimento = useMenosMovimento();
 
   useEffect(() => {
     if (total == null) return;
-    Animated.timing(altura, { toValue: aberto ? total : recolhida, duration: 250, useNativeDriver: false }).start();
-  }, [aberto, total, recolhida, altura]);
+    Animated.timing(altura, { toValue: aberto ? total : recolhida, duration: duracao(250, menosMovimento), useNativeDriver: false }).start();
+  }, [aberto, total, recolhida, altura, menosMovimento]);
 
   return (
     <View>
@@ -438,6 +443,7 @@ function TextoRecolhivel({ texto, textos }: { texto: string; textos: Textos }) {
 }
 
 function Avaliacao({ ficha, textos }: { ficha: Ficha; textos: Textos }) {
+  const tons = useTons();
   const copiar = () => {
     // Quietly: no message confirms the copy or tells of a failure.
     Clipboard.setStringAsync(ficha.citacao).catch(() => {});
@@ -448,9 +454,9 @@ function Avaliacao({ ficha, textos }: { ficha: Ficha; textos: Textos }) {
       {ficha.avaliadores.length > 0 && <Text>{`${textos.t('avaliadores')}: ${ficha.avaliadores.join(', ')}`}</Text>}
       {ficha.validadores.length > 0 && <Text>{`${textos.t('validadores')}: ${ficha.validadores.join(', ')}`}</Text>}
       {ficha.publicadaEm != null && (
-        <Text style={_e.cinza}>{`${textos.t('publicada_em')}: ${data(ficha.publicadaEm)}`}</Text>
+        <Text style={[_e.cinza, { color: tons.cinza }]}>{`${textos.t('publicada_em')}: ${data(ficha.publicadaEm)}`}</Text>
       )}
-      <Text style={_e.comoCitar}>{textos.t('como_citar')}</Text>
+      <Text style={[_e.comoCitar, { color: tons.cinza }]}>{textos.t('como_citar')}</Text>
       <Pressable
         onLongPress={copiar}
         style={_e.citacao}
@@ -495,6 +501,7 @@ function _mapa(aneis: Anel[], cor: string, interativo: boolean) {
 type PropsDistribuicao = { distribuicao: DadosDistribuicao; textos: Textos; cor: string; abrir: (aneis: Anel[]) => void };
 
 function PainelDistribuicao({ distribuicao: d, textos, cor, abrir }: PropsDistribuicao) {
+  const tons = useTons();
   return (
     <Secao titulo={textos.t('distribuicao')} icone="map">
       {d.aneis.length > 0 && (
@@ -513,7 +520,7 @@ function PainelDistribuicao({ distribuicao: d, textos, cor, abrir }: PropsDistri
               <Icone name="open-in-full" size={18} color={Paleta.floresta} />
             </View>
           </Pressable>
-          <Text style={_e.nota}>{textos.t('area_aproximada')}</Text>
+          <Text style={[_e.nota, { color: tons.cinza }]}>{textos.t('area_aproximada')}</Text>
         </>
       )}
       <View style={_e.metricas}>
@@ -538,7 +545,7 @@ function PainelDistribuicao({ distribuicao: d, textos, cor, abrir }: PropsDistri
       )}
       {d.municipios.length > 0 && (
         <>
-          <Text style={_e.municipiosRotulo}>{textos.t('municipios')}</Text>
+          <Text style={[_e.municipiosRotulo, { color: tons.cinza }]}>{textos.t('municipios')}</Text>
           <Text style={_e.municipios}>{d.municipios.join(' · ')}</Text>
         </>
       )}
@@ -547,23 +554,25 @@ function PainelDistribuicao({ distribuicao: d, textos, cor, abrir }: PropsDistri
 }
 
 function Metrica({ rotulo, valor }: { rotulo: string; valor: string }) {
+  const tons = useTons();
   return (
     <View style={_e.metrica} testID="metrica">
       <Text style={_e.metricaValor}>{valor}</Text>
-      <Text style={_e.metricaRotulo}>{rotulo}</Text>
+      <Text style={[_e.metricaRotulo, { color: tons.cinza }]}>{rotulo}</Text>
     </View>
   );
 }
 
 /** The range over the whole screen, under a bar titled with the species' name. */
 export function MapaTelaCheia({ route }: PropsTela<'MapaTelaCheia'>) {
+  const tons = useTons();
   const { aneis, cor, nota } = route.params;
   const margens = useSafeAreaInsets();
   return (
     <View style={_e.telaCheia} testID="mapa-tela-cheia">
       <View style={_e.mapaCheio}>{_mapa(aneis as Anel[], cor, true)}</View>
       <View style={[_e.faixaNota, { paddingBottom: 12 + margens.bottom }]}>
-        <Text style={_e.notaCheia}>{nota}</Text>
+        <Text style={[_e.notaCheia, { color: tons.cinza }]}>{nota}</Text>
       </View>
     </View>
   );
@@ -617,7 +626,7 @@ const _e = StyleSheet.create({
   comoCitar: { ..._rotuloPequeno, marginTop: 12, marginBottom: 4 },
   citacao: { backgroundColor: Paleta.pagina, borderRadius: 12, padding: 12, alignSelf: 'stretch' },
   citacaoTexto: { ...sans('400', 13.5, 1.4), color: Paleta.tinta },
-  marca: { marginTop: 10, alignSelf: 'center', opacity: 0.6 },
+  marca: { marginTop: 10, alignSelf: 'center' },
   mapaPequeno: { height: 220, borderRadius: 16, overflow: 'hidden', backgroundColor: Paleta.areia },
   mapaReserva: { flex: 1, backgroundColor: Paleta.areia },
   expandir: {

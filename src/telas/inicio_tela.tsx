@@ -10,11 +10,12 @@ import { Cartao } from '../comuns/cartao';
 import { Estado } from '../comuns/estado';
 import { Icone } from '../comuns/icone';
 import { ImagemRede } from '../comuns/imagem_rede';
+import { useContraste } from '../comuns/preferencias';
 import { useTextos } from '../idioma';
 import { usePedido } from '../pedido';
 import { inteiro, juntar, lerResumoLista, type ResumoLista } from '../registros';
 import type { PropsTela } from '../rotas';
-import { Cores, Marca, Paleta, sans, serifa } from '../tema';
+import { Cores, Marca, Paleta, sans, serifa, tonsTexto } from '../tema';
 import type { Textos } from '../textos';
 
 const _PONTOS = ['CR', 'EN', 'VU', 'NT', 'LC'] as const;
@@ -76,6 +77,7 @@ export default function InicioTela({ navigation }: PropsTela<'InicioTela'>) {
 
 function Cabecalho({ textos, abrirBusca }: { textos: Textos; abrirBusca: () => void }) {
   const margens = useSafeAreaInsets();
+  const contraste = useContraste();
   return (
     <LinearGradient
       colors={[Paleta.profundo, Paleta.floresta, Paleta.folha]}
@@ -93,7 +95,7 @@ function Cabecalho({ textos, abrirBusca }: { textos: Textos; abrirBusca: () => v
       <Text style={_e.apresentacao}>{textos.t('apresentacao')}</Text>
       <View style={_e.pontos} aria-hidden>
         {_PONTOS.map((codigo) => (
-          <Ponto key={codigo} codigo={codigo} />
+          <Ponto key={codigo} codigo={codigo} contraste={contraste} />
         ))}
       </View>
       <View style={_e.buscaSombra}>
@@ -106,7 +108,7 @@ function Cabecalho({ textos, abrirBusca }: { textos: Textos; abrirBusca: () => v
           testID="buscar-todas"
         >
           <Icone name="travel-explore" size={24} color={Paleta.floresta} />
-          <Text style={_e.buscaTexto} numberOfLines={1}>
+          <Text style={[_e.buscaTexto, { color: tonsTexto(contraste).cinza }]} numberOfLines={1}>
             {textos.t('buscar_todas')}
           </Text>
         </Pressable>
@@ -115,10 +117,10 @@ function Cabecalho({ textos, abrirBusca }: { textos: Textos; abrirBusca: () => v
   );
 }
 
-function Ponto({ codigo }: { codigo: string }) {
+function Ponto({ codigo, contraste }: { codigo: string; contraste: boolean }) {
   return (
     <View style={[_e.ponto, { backgroundColor: Cores.categoria(codigo) }]}>
-      <Text style={[_e.pontoTexto, { color: Cores.sobreCategoria(codigo) }]}>{codigo}</Text>
+      <Text style={[_e.pontoTexto, { color: Cores.sobreCategoria(codigo, contraste) }]}>{codigo}</Text>
     </View>
   );
 }
@@ -131,11 +133,13 @@ const CartaoLista = memo(function CartaoLista({ lista, textos, abrir }: PropsCar
   const logo = typeof lista.logo === 'string' ? lista.logo : null;
   const ameacadas = inteiro(lista.ameacadas);
   const total = inteiro(lista.total);
+  const tons = tonsTexto(useContraste());
   return (
     <Cartao
       onPress={() => abrir(lista)}
       style={_e.cartao}
-      accessibilityLabel={juntar(lista.nome, subtitulo || null, `${ameacadas} ${textos.t('ameacadas')}`, `${total} ${textos.t('avaliadas')}`)}
+      // No label of its own: the card is named by the lines written on it, so
+      // what a reader hears is what is shown, and voice control finds it.
       testID={`lista-${lista.id}`}
     >
       <View style={_e.linha}>
@@ -148,17 +152,17 @@ const CartaoLista = memo(function CartaoLista({ lista, textos, abrir }: PropsCar
         </View>
         <View style={_e.identidade}>
           <Text style={_e.nome}>{lista.nome}</Text>
-          <Text style={_e.subtitulo}>{subtitulo || ' '}</Text>
-          {instituicao != null && <Text style={_e.instituicao}>{instituicao}</Text>}
+          <Text style={[_e.subtitulo, { color: tons.cinza }]}>{subtitulo || ' '}</Text>
+          {instituicao != null && <Text style={[_e.instituicao, { color: tons.cinza }]}>{instituicao}</Text>}
         </View>
         <Icone name="chevron-right" size={24} color={Paleta.cinza} />
       </View>
-      <BarraCategorias contagens={lista.por_categoria} altura={10} />
+      <BarraCategorias contagens={lista.por_categoria} altura={10} textos={textos} />
       <View style={_e.numeros}>
-        <Text style={_e.ameacadas}>{ameacadas}</Text>
+        <Text style={[_e.ameacadas, { color: tons.en }]}>{ameacadas}</Text>
         <Text style={_e.ameacadasRotulo}>{textos.t('ameacadas')}</Text>
         <View style={_e.flex} />
-        <Text style={_e.total}>
+        <Text style={[_e.total, { color: tons.cinza }]}>
           {total} {textos.t('avaliadas')}
         </Text>
       </View>

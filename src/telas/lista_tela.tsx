@@ -12,13 +12,14 @@ import { Chip } from '../comuns/chip';
 import { Estado } from '../comuns/estado';
 import { Icone, type NomeIcone } from '../comuns/icone';
 import { ImagemRede } from '../comuns/imagem_rede';
+import { duracao, useMenosMovimento } from '../comuns/preferencias';
 import { Rosca } from '../comuns/rosca';
 import { Secao } from '../comuns/secao';
 import { useTextos } from '../idioma';
 import { usePedido } from '../pedido';
 import { inteiro, lerDetalheLista, percentual, textoContagem, type DetalheLista, type Pares } from '../registros';
 import type { PropsTela } from '../rotas';
-import { Cores, Formas, Marca, Paleta, sans, serifa } from '../tema';
+import { Cores, Formas, Marca, Paleta, sans, serifa, useTons } from '../tema';
 import type { Textos } from '../textos';
 
 /** Expanded height of the top bar below the status bar, and of its toolbar row. */
@@ -144,16 +145,17 @@ function Pagina({ detalhe, nome, textos, buscar, voltar }: PropsPagina) {
 /** Opacity of the one-line title: shown once the bar is nearly collapsed, each change fading over 180 ms. */
 function useTituloRecolhido(rolagem: Animated.Value): Animated.Value {
   const opacidade = useState(() => new Animated.Value(0))[0];
+  const menosMovimento = useMenosMovimento();
   useEffect(() => {
     let visivel = false;
     const ouvinte = rolagem.addListener(({ value }) => {
       const agora = _ABERTO - Math.max(0, value) < _LIMIAR_TITULO;
       if (agora === visivel) return;
       visivel = agora;
-      Animated.timing(opacidade, { toValue: agora ? 1 : 0, duration: 180, useNativeDriver: _NATIVO }).start();
+      Animated.timing(opacidade, { toValue: agora ? 1 : 0, duration: duracao(180, menosMovimento), useNativeDriver: _NATIVO }).start();
     });
     return () => rolagem.removeListener(ouvinte);
-  }, [rolagem, opacidade]);
+  }, [rolagem, opacidade, menosMovimento]);
   return opacidade;
 }
 
@@ -169,6 +171,7 @@ type PropsConteudo = {
 function Conteudo({ detalhe, textos, buscar, tocada, destacar, segurar }: PropsConteudo) {
   const t = textos.t.bind(textos);
   const criterio = useCallback((codigo: string) => textos.criterio(codigo), [textos]);
+  const tons = useTons();
   const paineis: [Pares, string, NomeIcone, string, ((chave: string) => string) | undefined][] = [
     [detalhe.familias, t('familias'), 'account-tree', Paleta.folha, undefined],
     [detalhe.criterios, t('criterios'), 'checklist', Cores.categoria('EN'), criterio],
@@ -187,7 +190,7 @@ function Conteudo({ detalhe, textos, buscar, tocada, destacar, segurar }: PropsC
         {/* Drawn like the app's text field, but never an input: a tap opens the search. */}
         <View style={_e.campo}>
           <Icone name="search" size={24} color={Paleta.cinza} />
-          <Text style={_e.dica} numberOfLines={1}>
+          <Text style={[_e.dica, { color: tons.cinza }]} numberOfLines={1}>
             {t('buscar')}
           </Text>
         </View>
@@ -196,7 +199,7 @@ function Conteudo({ detalhe, textos, buscar, tocada, destacar, segurar }: PropsC
       <View style={[_e.numeros, _e.espaco16]}>
         <Numero valor={inteiro(detalhe.total)} legenda={t('especies_avaliadas')} cor={Paleta.floresta} />
         <Numero valor={inteiro(detalhe.ameacadas)} legenda={t('especies_ameacadas')} cor={Cores.categoria('CR')} />
-        <Numero valor={percentual(detalhe.ameacadas, detalhe.total)} legenda={t('percentual')} cor={Paleta.ambar} />
+        <Numero valor={percentual(detalhe.ameacadas, detalhe.total)} legenda={t('percentual')} cor={tons.ambar} />
       </View>
 
       <View style={_e.espaco14}>
@@ -243,7 +246,7 @@ function Conteudo({ detalhe, textos, buscar, tocada, destacar, segurar }: PropsC
           <Secao titulo={t('sobre')} icone="info-outline">
             <Text style={_e.resumo}>{detalhe.resumo}</Text>
             {detalhe.instituicao != null && (
-              <Text style={_e.instituicao}>{`${t('instituicao')}: ${detalhe.instituicao}`}</Text>
+              <Text style={[_e.instituicao, { color: tons.cinza }]}>{`${t('instituicao')}: ${detalhe.instituicao}`}</Text>
             )}
           </Secao>
         </View>
@@ -264,16 +267,17 @@ function Conteudo({ detalhe, textos, buscar, tocada, destacar, segurar }: PropsC
       <BannerPatrocinio registro={detalhe.banner} />
       <BannerPatrocinio registro={detalhe.bannerInstituicao} />
 
-      <Marca tamanho={18} escuro={false} style={_e.marca} />
+      <Marca tamanho={18} escuro={false} style={[_e.marca, { opacity: tons.marca }]} />
     </View>
   );
 }
 
 function Numero({ valor, legenda, cor }: { valor: string; legenda: string; cor: string }) {
+  const tons = useTons();
   return (
     <View style={_e.numero} accessible accessibilityLabel={`${valor} ${legenda}`} testID="numero">
       <Text style={[_e.numeroValor, { color: cor }]}>{valor}</Text>
-      <Text style={_e.numeroLegenda}>{legenda}</Text>
+      <Text style={[_e.numeroLegenda, { color: tons.cinza }]}>{legenda}</Text>
     </View>
   );
 }
@@ -342,5 +346,5 @@ const _e = StyleSheet.create({
   verTodas: { borderRadius: 30 },
   verTodasConteudo: { paddingVertical: 6 },
   verTodasRotulo: { ...sans('700', 16) },
-  marca: { alignSelf: 'center', marginTop: 24, opacity: 0.6 },
+  marca: { alignSelf: 'center', marginTop: 24 },
 });
