@@ -234,6 +234,8 @@ async function abrirPagina(navegador, { cpu = 4, locale = 'pt-BR' } = {}) {
       const r = /** @type {{ usedSize: number }} */ (await cdp.send('Runtime.getHeapUsage'));
       return r.usedSize;
     },
+    /** Sets the CPU slowdown from now on (1: none). */
+    cpu: (/** @type {number} */ rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate }),
     fechar: () => contexto.close(),
   };
 }
