@@ -7,12 +7,16 @@
 // Settings: BENCH_VEZES (loads and Lighthouse runs per page, at least 7),
 // BENCH_PORTA (first of three ports: catalogue, app, limit pages; 8870),
 // BENCH_CODIFICACAO (gzip, br or auto; gzip), BENCH_SEM_BUILD=1 (reuse dist/
-// and dist-android/ as they are).
+// and dist-android/ as they are), BENCH_SO (only these scenarios, by file name,
+// comma-separated: for trying one; bench/ultimo.md is then left alone).
 const { execSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
+const { montarCatalogo } = require('../catalogo/catalogo');
+const { DADOS } = require('../catalogo/dados');
+const { comListaGrande, TAMANHO_PADRAO } = require('../catalogo/grande');
 const { criarServidor } = require('../catalogo/servidor');
 const { abrirFarol, abrirNavegador, carregar } = require('./medir');
 const { criarServidorEstatico } = require('./servidor');
@@ -26,6 +30,8 @@ const { criarServidorEstatico } = require('./servidor');
  * @property {import('./medir').Farol} farolApp medians of Lighthouse on the app
  * @property {import('./medir').Farol} farolLimite medians of Lighthouse on the limit page
  * @property {(chave: keyof import('./medir').Farol) => number} razaoFarol app ÷ limit, pair by pair, median
+ * @property {Record<string, number>} proprio for a scenario with `medir`: the median of each of its figures over the runs
+ * @property {Record<string, number>} pior for a scenario with `medir`: the largest value of each over the runs
  */
 
 /**
@@ -37,6 +43,7 @@ const { criarServidorEstatico } = require('./servidor');
  * @property {string} unidade
  * @property {number} [max]
  * @property {number} [min]
+ * @property {number} [igual] a budget of exactly this value
  */
 
 /**
@@ -44,11 +51,23 @@ const { criarServidorEstatico } = require('./servidor');
  * @typedef {object} Cenario
  * @property {string} tela name of the screen in the table
  * @property {string} caminho path of the screen in the app (its web address)
- * @property {string} limite the limit page, a file in bench/ (plain HTML and JavaScript)
- * @property {string} pronto CSS selector whose first appearance is what is timed, on both pages
+ * @property {string} [limite] the limit page, a file in bench/ (plain HTML and JavaScript)
+ * @property {string} [pronto] CSS selector whose first appearance is what is timed, on both pages
  * @property {(pagina: import('@playwright/test').Page) => Promise<void>} [abrir] for a screen with no
  *   address of its own: what reaches it once `caminho` is loaded (a tap); the app's timing starts there
+ * @property {(contexto: Contexto) => Promise<Record<string, number>>} [medir] a scenario that drives the
+ *   app itself instead of the timed load (no limit page, no Lighthouse): one run, its figures by name
+ * @property {number} [vezes] runs of `medir` (BENCH_VEZES when not given)
+ * @property {number} [grande] species of the catalogue's large list for this scenario (`--grande`)
  * @property {Figura[]} figuras
+ */
+
+/**
+ * What `medir` is given.
+ * @typedef {object} Contexto
+ * @property {import('@playwright/test').Browser} navegador
+ * @property {(caminho: string) => string} app the web build's address of a path
+ * @property {string} api the catalogue's base address
  */
 
 const _RAIZ = path.join(__dirname, '..');
@@ -89,6 +108,18 @@ function tamanhoHermes() {
   return fs.readdirSync(pasta).filter((f) => f.endsWith('.hbc')).reduce((s, f) => s + fs.statSync(path.join(pasta, f)).size, 0);
 }
 
+function maior(/** @type {number[]} */ v) {
+  return v.length === 0 ? NaN : Math.max(...v);
+}
+
+/** @param {Record<string, number>[]} corridas */
+function porChave(corridas, /** @type {(v: number[]) => number} */ f) {
+  const chaves = [...new Set(corridas.flatMap((c) => Object.keys(c)))];
+  return new Proxy(Object.fromEntries(chaves.map((k) => [k, f(corridas.map((c) => c[k]).filter((v) => v != null))])), {
+    get: (alvo, k) => (typeof k === 'string' && k in alvo ? alvo[k] : NaN),
+  });
+}
+
 function formatar(/** @type {number} */ v, /** @type {string} */ unidade) {
   if (!Number.isFinite(v)) return '–';
   if (unidade === '×') return `${v.toFixed(2)}×`;
@@ -98,22 +129,57 @@ function formatar(/** @type {number} */ v, /** @type {string} */ unidade) {
   return String(Math.round(v));
 }
 
+/**
+ * The table's rows of one scenario; returns how many budgets were missed.
+ * @param {Cenario} c @param {Medidas} m @param {string[][]} linhas
+ */
+function linhasDe(c, m, linhas) {
+  let falhas = 0;
+  for (const f of c.figuras) {
+    const v = f.valor(m);
+    const orcamento =
+      f.max != null ? `≤ ${formatar(f.max, f.unidade)}` : f.min != null ? `≥ ${formatar(f.min, f.unidade)}` : f.igual != null ? `exactly ${formatar(f.igual, f.unidade)}` : '';
+    const cumpre = !Number.isFinite(v)
+      ? f.max != null || f.min != null || f.igual != null
+        ? false
+        : null
+      : f.max != null
+        ? v <= f.max
+        : f.min != null
+          ? v >= f.min
+          : f.igual != null
+            ? Math.abs(v - f.igual) < 1e-9
+            : null;
+    if (cumpre === false) falhas++;
+    linhas.push([c.tela, f.figura, formatar(v, f.unidade), f.limite ? formatar(f.limite(m), f.unidade) : '', orcamento, cumpre == null ? '' : cumpre ? 'holds' : 'MISSED']);
+  }
+  return falhas;
+}
+
 async function principal() {
   const api = `http://127.0.0.1:${PORTA}/api/publico/v1`;
   construir(api);
   /** @type {Cenario[]} */
   const cenarios = fs
     .readdirSync(path.join(__dirname, 'cenarios'))
-    .filter((f) => f.endsWith('.js'))
+    .filter((f) => f.endsWith('.js') && (!process.env.BENCH_SO || process.env.BENCH_SO.split(',').includes(f.slice(0, -3))))
     .sort()
     .map((f) => require(path.join(__dirname, 'cenarios', f)));
 
+  /** The catalogue with a large list of `tamanho` species, on the first port. */
+  const catalogo = async (/** @type {number} */ tamanho) => {
+    const s = criarServidor(montarCatalogo(comListaGrande(DADOS, tamanho)));
+    await ouvir(s, PORTA);
+    return s;
+  };
   const servidores = [
-    criarServidor(),
     criarServidorEstatico(path.join(_RAIZ, 'dist'), { codificacao: CODIFICACAO }),
     criarServidorEstatico(__dirname, { codificacao: CODIFICACAO, indice: 'limite.html' }),
   ];
-  await Promise.all(servidores.map((s, i) => ouvir(s, PORTA + i)));
+  await Promise.all(servidores.map((s, i) => ouvir(s, PORTA + 1 + i)));
+  let tamanhoCatalogo = TAMANHO_PADRAO;
+  let servidorCatalogo = await catalogo(tamanhoCatalogo);
+  const fechar = (/** @type {import('node:http').Server} */ s) => new Promise((ok) => s.close(() => ok(undefined)));
   const urlApp = (/** @type {Cenario} */ c) => `http://127.0.0.1:${PORTA + 1}${c.caminho}`;
   const urlLimite = (/** @type {Cenario} */ c) => `http://127.0.0.1:${PORTA + 2}/${c.limite}?api=${encodeURIComponent(api)}`;
 
@@ -122,6 +188,41 @@ async function principal() {
   let falhas = 0;
   try {
     for (const c of cenarios) {
+      if ((c.grande ?? TAMANHO_PADRAO) !== tamanhoCatalogo) {
+        await fechar(servidorCatalogo);
+        tamanhoCatalogo = c.grande ?? TAMANHO_PADRAO;
+        servidorCatalogo = await catalogo(tamanhoCatalogo);
+      }
+      if (c.medir) {
+        const vezes = c.vezes ?? VEZES;
+        console.log(`${c.tela}: ${vezes} run(s)…`);
+        const navegador = await abrirNavegador();
+        /** @type {Record<string, number>[]} */
+        const corridas = [];
+        try {
+          for (let i = 0; i < vezes; i++) {
+            corridas.push(await c.medir({ navegador, app: (caminho) => `http://127.0.0.1:${PORTA + 1}${caminho}`, api }));
+          }
+        } finally {
+          await navegador.close();
+        }
+        const nada = porChave([], mediana);
+        /** @type {Medidas} */
+        const m = {
+          app: /** @type {any} */ (nada),
+          limite: /** @type {any} */ (nada),
+          razao: () => NaN,
+          farolApp: /** @type {any} */ (nada),
+          farolLimite: /** @type {any} */ (nada),
+          razaoFarol: () => NaN,
+          proprio: porChave(corridas, mediana),
+          pior: porChave(corridas, maior),
+        };
+        falhas += linhasDe(c, m, linhas);
+        continue;
+      }
+      if (!c.limite || !c.pronto) throw new Error(`${c.tela}: a scenario needs a limit page and a selector, or medir`);
+      const seletor = c.pronto;
       console.log(`${c.tela}: ${VEZES} loads of the app and of the limit page, alternating…`);
       const navegador = await abrirNavegador();
       /** @type {import('./medir').Carga[]} */
@@ -130,15 +231,15 @@ async function principal() {
       const limite = [];
       try {
         // One load each to warm the servers' compression caches, not counted.
-        await carregar(navegador, urlApp(c), c.pronto, c.abrir);
-        await carregar(navegador, urlLimite(c), c.pronto);
+        await carregar(navegador, urlApp(c), seletor, c.abrir);
+        await carregar(navegador, urlLimite(c), seletor);
         for (let i = 0; i < VEZES; i++) {
           if (i % 2 === 0) {
-            app.push(await carregar(navegador, urlApp(c), c.pronto, c.abrir));
-            limite.push(await carregar(navegador, urlLimite(c), c.pronto));
+            app.push(await carregar(navegador, urlApp(c), seletor, c.abrir));
+            limite.push(await carregar(navegador, urlLimite(c), seletor));
           } else {
-            limite.push(await carregar(navegador, urlLimite(c), c.pronto));
-            app.push(await carregar(navegador, urlApp(c), c.pronto, c.abrir));
+            limite.push(await carregar(navegador, urlLimite(c), seletor));
+            app.push(await carregar(navegador, urlApp(c), seletor, c.abrir));
           }
         }
       } finally {
@@ -169,17 +270,13 @@ async function principal() {
         farolApp: medianas(farolApp),
         farolLimite: medianas(farolLimite),
         razaoFarol: (k) => mediana(farolApp.map((a, i) => a[k] / farolLimite[i][k])),
+        proprio: porChave([], mediana),
+        pior: porChave([], maior),
       };
-      for (const f of c.figuras) {
-        const v = f.valor(m);
-        const orcamento = f.max != null ? `≤ ${formatar(f.max, f.unidade)}` : f.min != null ? `≥ ${formatar(f.min, f.unidade)}` : '';
-        const cumpre = !Number.isFinite(v) ? null : f.max != null ? v <= f.max : f.min != null ? v >= f.min : null;
-        if (cumpre === false) falhas++;
-        linhas.push([c.tela, f.figura, formatar(v, f.unidade), f.limite ? formatar(f.limite(m), f.unidade) : '', orcamento, cumpre == null ? '' : cumpre ? 'holds' : 'MISSED']);
-      }
+      falhas += linhasDe(c, m, linhas);
     }
   } finally {
-    await Promise.all(servidores.map((s) => new Promise((ok) => s.close(() => ok(undefined)))));
+    await Promise.all([...servidores, servidorCatalogo].map(fechar));
   }
   const hermes = tamanhoHermes();
   const hermesCumpre = hermes <= HERMES_REFERENCIA;
@@ -199,8 +296,8 @@ async function principal() {
     tabela,
     '',
   ].join('\n');
-  fs.writeFileSync(path.join(__dirname, 'ultimo.md'), texto);
-  console.log(`\n${tabela}\n\n${falhas === 0 ? 'every budget holds' : `${falhas} budget(s) missed`} · written to bench/ultimo.md`);
+  if (!process.env.BENCH_SO) fs.writeFileSync(path.join(__dirname, 'ultimo.md'), texto);
+  console.log(`\n${tabela}\n\n${falhas === 0 ? 'every budget holds' : `${falhas} budget(s) missed`}${process.env.BENCH_SO ? '' : ' · written to bench/ultimo.md'}`);
 }
 
 principal().catch((e) => {

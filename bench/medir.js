@@ -153,4 +153,147 @@ async function abrirFarol() {
   };
 }
 
-module.exports = { abrirNavegador, carregar, abrirFarol, caminhoChromium };
+/**
+ * One request seen by `abrirPagina`'s page.
+ * @typedef {object} Pedido
+ * @property {string} id
+ * @property {string} url
+ * @property {string} tipo resource type (Script, Fetch, Image, Font…)
+ * @property {number} bytes bytes transferred (headers included), once finished
+ */
+
+/**
+ * A fresh page for a scenario that drives the app itself (`medir`): the same
+ * phone, CPU slowdown and cold cache as `carregar`, the requests recorded, and
+ * every request off this machine refused and noted (map tiles included).
+ * @param {import('@playwright/test').Browser} navegador
+ * @param {{ cpu?: number, locale?: string }} [opcoes] cpu: slowdown factor (4)
+ */
+async function abrirPagina(navegador, { cpu = 4, locale = 'pt-BR' } = {}) {
+  const contexto = await navegador.newContext({
+    viewport: { width: 412, height: 915 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 1,
+    locale,
+  });
+  const pagina = await contexto.newPage();
+  const cdp = await contexto.newCDPSession(pagina);
+  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  /** @type {string[]} */
+  const fora = [];
+  await pagina.route(/^https?:\/\/(?!127\.0\.0\.1[:/])/, (rota) => {
+    fora.push(rota.request().url());
+    return rota.abort();
+  });
+  /** @type {Pedido[]} */
+  const pedidos = [];
+  /** @type {Map<string, Pedido>} */
+  const porId = new Map();
+  let emCurso = 0;
+  let ultimo = Date.now();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    ultimo = Date.now();
+    if (porId.has(e.requestId)) return;
+    emCurso++;
+    const p = { id: e.requestId, url: e.request.url, tipo: e.type ?? '', bytes: 0 };
+    porId.set(e.requestId, p);
+    pedidos.push(p);
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    emCurso--;
+    ultimo = Date.now();
+    const p = porId.get(e.requestId);
+    if (p) p.bytes = e.encodedDataLength;
+  });
+  cdp.on('Network.loadingFailed', () => {
+    emCurso--;
+    ultimo = Date.now();
+  });
+  return {
+    pagina,
+    cdp,
+    pedidos,
+    fora,
+    /** Waits until nothing has been in flight for `calma` ms (at most 30 s). */
+    async ocioso(calma = 1000) {
+      const limite = Date.now() + 30_000;
+      while (Date.now() < limite && (emCurso > 0 || Date.now() - ultimo < calma)) await new Promise((r) => setTimeout(r, 100));
+    },
+    /** The decoded text of a finished request. */
+    async corpo(/** @type {Pedido} */ p) {
+      const r = /** @type {{ body: string, base64Encoded: boolean }} */ (await cdp.send('Network.getResponseBody', { requestId: p.id }));
+      return r.base64Encoded ? Buffer.from(r.body, 'base64').toString('utf8') : r.body;
+    },
+    /** The JS heap after a forced garbage collection, bytes. */
+    async heap() {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      const r = /** @type {{ usedSize: number }} */ (await cdp.send('Runtime.getHeapUsage'));
+      return r.usedSize;
+    },
+    /** Sets the CPU slowdown from now on (1: none). */
+    cpu: (/** @type {number} */ rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate }),
+    fechar: () => contexto.close(),
+  };
+}
+
+/**
+ * Milliseconds from the next touch on the page to the frame that first draws
+ * an element matching `seletor`: the touch is what `tocar` does. The clock
+ * starts at the touch event's own time stamp, so the driver's latency does not
+ * count.
+ * @param {import('@playwright/test').Page} pagina
+ * @param {string} seletor
+ * @param {() => Promise<unknown>} tocar
+ */
+async function tempoDoToque(pagina, seletor, tocar) {
+  await pagina.evaluate((sel) => {
+    const w = /** @type {any} */ (window);
+    w.__toque = null;
+    let t0 = /** @type {number | null} */ (null);
+    const inicio = (/** @type {Event} */ e) => {
+      if (t0 == null) t0 = w.__t0 = e.timeStamp;
+    };
+    addEventListener('touchstart', inicio, { capture: true, once: true });
+    addEventListener('pointerdown', inicio, { capture: true, once: true });
+    const ver = () => {
+      if (t0 == null || !document.querySelector(sel)) return;
+      observador.disconnect();
+      const desde = t0;
+      requestAnimationFrame(() => {
+        w.__toque = performance.now() - desde;
+      });
+    };
+    const observador = new MutationObserver(ver);
+    observador.observe(document, { childList: true, subtree: true, attributes: true });
+  }, seletor);
+  await tocar();
+  await pagina.waitForFunction(() => /** @type {any} */ (window).__toque != null, null, { timeout: 60_000, polling: 50 });
+  return /** @type {number} */ (await pagina.evaluate(() => /** @type {any} */ (window).__toque));
+}
+
+/**
+ * Where the time after the last `tempoDoToque` went: ms from the touch to the
+ * end of the last script loaded since, and to the start and end of the first
+ * request since whose address matches `padrao` (NaN when there is none).
+ * @param {import('@playwright/test').Page} pagina
+ * @param {RegExp} padrao
+ */
+async function etapas(pagina, padrao) {
+  return pagina.evaluate((fonte) => {
+    const t0 = /** @type {any} */ (window).__t0;
+    const depois = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).filter((r) => r.startTime >= t0);
+    const scripts = depois.filter((r) => /\.js(\?|$)/.test(r.name));
+    const pedido = depois.find((r) => new RegExp(fonte).test(r.name));
+    return {
+      scripts: scripts.length ? Math.max(...scripts.map((r) => r.responseEnd)) - t0 : 0,
+      pedidoSai: pedido ? pedido.startTime - t0 : NaN,
+      pedidoChega: pedido ? pedido.responseEnd - t0 : NaN,
+    };
+  }, padrao.source);
+}
+
+module.exports = { abrirNavegador, carregar, abrirFarol, caminhoChromium, abrirPagina, tempoDoToque, etapas };
