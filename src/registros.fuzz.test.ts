@@ -1,7 +1,7 @@
 // The readers, given sample records broken at random: they never throw, they
 // answer null only when a key they need is broken, and what they give back is
 // of the types the screens draw.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { aneis } from './comuns/mapa_geo';
 import {

@@ -2,7 +2,7 @@
 // sample catalogue and is broken in one to three places (keys dropped, set to
 // null, of another JSON type, strings huge or empty, odd counts, arrays empty
 // or wrongly nested, ranges of another geometry). Used by tests only.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { appendFileSync } from 'node:fs';
 
 import { montarCatalogo } from '../catalogo/catalogo';
