@@ -21,7 +21,7 @@ test(
       'envelope (busca)',
       ruins(AMOSTRAS.envelopes),
       async (ruim) => {
-        especies.mockResolvedValueOnce(ruim.registro);
+        especies.mockClear().mockResolvedValueOnce(ruim.registro);
         const lista = AMOSTRAS.detalhes[0] as JsonMap;
         await desenhar(<BuscaTela navigation={{} as never} route={{ key: 'b', name: 'BuscaTela', params: { lista } } as never} />, (tela) => {
           const pagina = lerPaginaEspecies(ruim.registro);

@@ -18,7 +18,7 @@ test(
       'ficha (tela)',
       ruins(AMOSTRAS.fichas),
       async (ruim) => {
-        ficha.mockResolvedValueOnce(ruim.registro);
+        ficha.mockClear().mockResolvedValueOnce(ruim.registro);
         const navigation = { push: jest.fn(), goBack: jest.fn() };
         await desenhar(
           <FichaTela navigation={navigation as never} route={{ key: 'f', name: 'FichaTela', params: { listaId: 1, especieId: 1 } } as never} />,

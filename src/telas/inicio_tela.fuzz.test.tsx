@@ -20,7 +20,7 @@ test(
       async ([ruim, posicao]) => {
         const sas = AMOSTRAS.resumos.filter((r) => r.id !== ruim.original.id).slice(0, 2);
         const resposta = [...sas.slice(0, posicao), ruim.registro, ...sas.slice(posicao)];
-        listas.mockResolvedValueOnce(resposta);
+        listas.mockClear().mockResolvedValueOnce(resposta);
         await desenhar(<InicioTela navigation={{ push: jest.fn() } as never} route={{ key: 'i', name: 'InicioTela' } as never} />, (tela) => {
           const lidos = resposta.map(lerResumoLista).filter((l) => l != null);
           expect(tela.queryAllByTestId(/^lista-/).map((c) => c.props.testID)).toEqual(lidos.map((l) => `lista-${l.id}`));

@@ -16,7 +16,7 @@ test(
       'detalhe de lista (visão geral)',
       ruins(AMOSTRAS.detalhes),
       async (ruim) => {
-        pedirLista.mockResolvedValueOnce(ruim.registro);
+        pedirLista.mockClear().mockResolvedValueOnce(ruim.registro);
         const navigation = { push: jest.fn(), goBack: jest.fn() };
         await desenhar(<ListaTela navigation={navigation as never} route={{ key: 'l', name: 'ListaTela', params: { id: 1, nome: 'L' } } as never} />, (tela) => {
           expect(tela.queryByTestId(lerDetalheLista(ruim.registro) == null ? 'estado-erro' : 'lista_tela')).not.toBeNull();
