@@ -33,6 +33,9 @@ describe('percentual', () => {
     [12, 10, '120%'],
     [10, 10, '100%'],
     [1e307, 1e306, '1000%'],
+    // A share past the largest double is still a whole number, not a throw.
+    [-1e308, 30, `-${((BigInt(1e308) * 100n) / 30n + 1n).toString()}%`],
+    [1e308, 3, `${((BigInt(1e308) * 100n) / 3n + 1n).toString()}%`],
   ])('%p of %p is %s', (ameacadas, total, texto) => {
     expect(percentual(ameacadas, total)).toBe(texto);
   });

@@ -109,8 +109,18 @@ export function percentual(ameacadas: number, total: number): string {
   let parte = (ameacadas * 100) / total;
   // Counts so large that ×100 overflows are divided first.
   if (!Number.isFinite(parte)) parte = (ameacadas / total) * 100;
+  // Past the largest double the share is worked out in whole numbers.
+  if (!Number.isFinite(parte)) return `${_razaoArredondada(BigInt(Math.trunc(ameacadas)) * 100n, BigInt(Math.trunc(total)))}%`;
   // Math.round takes halves up (-12.5 to -12); halves go away from zero here.
   return `${inteiro(Math.sign(parte) * Math.round(Math.abs(parte)))}%`;
+}
+
+/** n / d rounded to the nearest integer, halves away from zero. */
+function _razaoArredondada(n: bigint, d: bigint): bigint {
+  const abs = (x: bigint) => (x < 0n ? -x : x);
+  let q = n / d;
+  if (2n * abs(n % d) >= abs(d)) q += n < 0n !== d < 0n ? -1n : 1n;
+  return q;
 }
 
 /** The categories with a count above 0, in the fixed order; other codes are ignored. */

@@ -1,0 +1,28 @@
+import { Api } from '../api';
+import { lerDetalheLista } from '../registros';
+import { AMOSTRAS, ruins, verificar } from '../registros_ruins';
+import { calarConsole, desenhar, PRAZO, RODADAS_TELA } from '../teste_fuzz';
+import ListaTela from './lista_tela';
+
+jest.mock('../api', () => ({ Api: { instancia: { lista: jest.fn() } } }));
+const pedirLista = Api.instancia.lista as jest.Mock;
+
+calarConsole();
+
+test(
+  'overview over broken detail records: the page, or the error form when a needed key is broken',
+  () =>
+    verificar(
+      'detalhe de lista (visão geral)',
+      ruins(AMOSTRAS.detalhes),
+      async (ruim) => {
+        pedirLista.mockClear().mockResolvedValueOnce(ruim.registro);
+        const navigation = { push: jest.fn(), goBack: jest.fn() };
+        await desenhar(<ListaTela navigation={navigation as never} route={{ key: 'l', name: 'ListaTela', params: { id: 1, nome: 'L' } } as never} />, (tela) => {
+          expect(tela.queryByTestId(lerDetalheLista(ruim.registro) == null ? 'estado-erro' : 'lista_tela')).not.toBeNull();
+        });
+      },
+      RODADAS_TELA,
+    ),
+  PRAZO,
+);
