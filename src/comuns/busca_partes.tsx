@@ -264,8 +264,9 @@ export function Resultados({ textos, estado, busca, listaDe, mostrarLista }: Pro
 const _e = StyleSheet.create({
   barra: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: Paleta.profundo, paddingLeft: 4, paddingRight: 12 },
   campo: { flex: 1 },
-  chipsCaixa: { height: 56 },
-  chips: { alignItems: 'center', paddingHorizontal: 12, gap: 8 },
+  // 56 high, or taller when large text makes the chips grow.
+  chipsCaixa: { minHeight: 56, justifyContent: 'center' },
+  chips: { alignItems: 'center', paddingHorizontal: 12, paddingVertical: 4, gap: 8 },
   ponto: { width: 14, height: 14, borderRadius: 7 },
   menuItem: { height: 48 },
   contagem: { ...sans('400', 14), color: Paleta.cinza, paddingHorizontal: 16, paddingBottom: 8 },
