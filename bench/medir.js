@@ -234,6 +234,27 @@ async function abrirPagina(navegador, { cpu = 4, locale = 'pt-BR' } = {}) {
       const r = /** @type {{ usedSize: number }} */ (await cdp.send('Runtime.getHeapUsage'));
       return r.usedSize;
     },
+    /**
+     * What the page's own objects hold, after a forced garbage collection: the
+     * self sizes in a heap snapshot of everything but compiled code (bytecode,
+     * machine code, feedback: V8 adds to it as it optimises hot functions, and
+     * drops it under memory pressure) and Blink's native objects (the browser's
+     * own timelines, console and image cache, outside the JS heap); and the
+     * DOM nodes held though no longer in a document.
+     */
+    async objetosJs() {
+      await cdp.send('HeapProfiler.enable');
+      await cdp.send('HeapProfiler.collectGarbage');
+      await cdp.send('HeapProfiler.collectGarbage');
+      /** @type {string[]} */
+      const partes = [];
+      const juntar = (/** @type {{ chunk: string }} */ e) => partes.push(e.chunk);
+      cdp.on('HeapProfiler.addHeapSnapshotChunk', juntar);
+      await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+      cdp.off('HeapProfiler.addHeapSnapshotChunk', juntar);
+      await cdp.send('HeapProfiler.disable');
+      return lerFoto(JSON.parse(partes.join('')));
+    },
     /** Sets the CPU slowdown from now on (1: none). */
     cpu: (/** @type {number} */ rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate }),
     fechar: () => contexto.close(),
@@ -296,4 +317,26 @@ async function etapas(pagina, padrao) {
   }, padrao.source);
 }
 
-module.exports = { abrirNavegador, carregar, abrirFarol, caminhoChromium, abrirPagina, tempoDoToque, etapas };
+/**
+ * Of a heap snapshot: the self sizes of its nodes, compiled code and native
+ * objects left out; and how many DOM nodes it marks as detached.
+ * @param {{ snapshot: { meta: { node_fields: string[], node_types: [string[]] } }, nodes: number[] }} foto
+ */
+function lerFoto(foto) {
+  const campos = foto.snapshot.meta.node_fields;
+  const tipos = foto.snapshot.meta.node_types[0];
+  const n = campos.length;
+  const iTipo = campos.indexOf('type');
+  const iTamanho = campos.indexOf('self_size');
+  const iSolto = campos.indexOf('detachedness');
+  let bytes = 0;
+  let soltos = 0;
+  for (let i = 0; i < foto.nodes.length; i += n) {
+    const tipo = tipos[foto.nodes[i + iTipo]];
+    if (tipo !== 'code' && tipo !== 'native') bytes += foto.nodes[i + iTamanho];
+    if (iSolto >= 0 && foto.nodes[i + iSolto] === 2) soltos++;
+  }
+  return { bytes, soltos };
+}
+
+module.exports = { lerFoto, abrirNavegador, carregar, abrirFarol, caminhoChromium, abrirPagina, tempoDoToque, etapas };
