@@ -227,6 +227,7 @@ const EXTRAS_PT = {
   // searches
   limpar: 'Limpar a busca',
   // shared components
+  carregando: 'Carregando',
 } as const;
 
 export type ChaveExtra = keyof typeof EXTRAS_PT;
@@ -245,6 +246,7 @@ export const EXTRAS: Readonly<Record<Idioma, Readonly<Record<ChaveExtra, string>
     // searches
     limpar: 'Clear the search',
     // shared components
+    carregando: 'Loading',
   },
   es: {
     // shell
@@ -258,6 +260,7 @@ export const EXTRAS: Readonly<Record<Idioma, Readonly<Record<ChaveExtra, string>
     // searches
     limpar: 'Borrar la búsqueda',
     // shared components
+    carregando: 'Cargando',
   },
 };
 

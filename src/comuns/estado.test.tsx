@@ -4,11 +4,15 @@ import { renderizar } from '../teste';
 import { Estado } from './estado';
 
 describe('Estado', () => {
-  test('the loading form has no text and no button', () => {
-    renderizar(<Estado />);
+  test.each([
+    ['pt', 'Carregando'],
+    ['en', 'Loading'],
+  ] as const)('the loading form in %s has no text and no button, and names its spinner', (idioma, nome) => {
+    renderizar(<Estado />, idioma);
     expect(screen.getByTestId('estado-carregando')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByText(/./)).toBeNull();
+    expect(screen.getByLabelText(nome)).toBeTruthy();
   });
 
   test.each([

@@ -1,5 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
 
 import { useTextos } from '../idioma';
 import { Paleta } from '../tema';
@@ -14,7 +14,11 @@ export function Estado({ erro = false, tentar }: Props) {
   if (!erro) {
     return (
       <View style={_e.carregando} testID="estado-carregando">
-        <ActivityIndicator color={tema.colors.primary} />
+        {/* The platform's own spinner: on the web it turns in CSS, on Android
+            natively. One driven from JS would ask React for an update every
+            frame, and on a slow phone those updates keep interrupting the
+            render of the screen the spinner stands in for. */}
+        <ActivityIndicator color={tema.colors.primary} size={24} accessibilityLabel={textos.x('carregando')} />
       </View>
     );
   }
