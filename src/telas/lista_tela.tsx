@@ -19,7 +19,7 @@ import { useTextos } from '../idioma';
 import { usePedido } from '../pedido';
 import { inteiro, lerDetalheLista, percentual, textoContagem, type DetalheLista, type Pares } from '../registros';
 import type { PropsTela } from '../rotas';
-import { Cores, Formas, Marca, Paleta, sans, serifa, useTons } from '../tema';
+import { Cores, Formas, Marca, Paleta, sans, serifa, TEXTO_LIMITADO, useTons } from '../tema';
 import type { Textos } from '../textos';
 
 /** Expanded height of the top bar below the status bar, and of its toolbar row. */
@@ -27,6 +27,9 @@ const _ABERTO = 210;
 const _BARRA = 56;
 /** Below this height (under the status bar) the bar shows its one-line title. */
 const _LIMIAR_TITULO = _BARRA + 40;
+/** Where the header's content starts below the status bar, and how far it stays from the bottom. */
+const _TOPO_CONTEUDO = 60;
+const _BASE_CONTEUDO = 18;
 // The web has no native animation driver.
 const _NATIVO = Platform.OS !== 'web';
 
@@ -64,10 +67,13 @@ function Pagina({ detalhe, nome, textos, buscar, voltar }: PropsPagina) {
   const rolagem = useState(() => new Animated.Value(0))[0];
   const [tocada, setTocada] = useState<number | null>(null);
   const [segurando, setSegurando] = useState(false);
-  const titulo = useTituloRecolhido(rolagem);
+  // The header is 210 high, or taller when large text makes its name need more.
+  const [conteudoCabecalho, setConteudoCabecalho] = useState(0);
+  const aberto = Math.max(_ABERTO, _TOPO_CONTEUDO + conteudoCabecalho + _BASE_CONTEUDO);
+  const titulo = useTituloRecolhido(rolagem, aberto);
 
   const { deslocamento, opacidadeFundo, opacidadeConteudo, aoRolar } = useMemo(() => {
-    const percurso = _ABERTO - _BARRA;
+    const percurso = aberto - _BARRA;
     const recolhido = rolagem.interpolate({ inputRange: [0, percurso], outputRange: [0, percurso], extrapolate: 'clamp' });
     return {
       // The bar rides up with the page until only its toolbar row is left, then stays.
@@ -82,7 +88,7 @@ function Pagina({ detalhe, nome, textos, buscar, voltar }: PropsPagina) {
       opacidadeConteudo: recolhido.interpolate({ inputRange: [0, percurso * 0.7], outputRange: [1, 0], extrapolate: 'clamp' }),
       aoRolar: Animated.event([{ nativeEvent: { contentOffset: { y: rolagem } } }], { useNativeDriver: _NATIVO }),
     };
-  }, [rolagem]);
+  }, [rolagem, aberto]);
 
   return (
     <View style={_e.pagina} testID="lista_tela">
@@ -96,7 +102,7 @@ function Pagina({ detalhe, nome, textos, buscar, voltar }: PropsPagina) {
         testID="lista-rolagem"
       >
         <Animated.View
-          style={[_e.barra, { height: _ABERTO + margens.top, transform: [{ translateY: deslocamento }] }]}
+          style={[_e.barra, { height: aberto + margens.top, transform: [{ translateY: deslocamento }] }]}
           testID="cabecalho-lista"
         >
           <Animated.View style={[StyleSheet.absoluteFill, { opacity: opacidadeFundo }]}>
@@ -107,7 +113,10 @@ function Pagina({ detalhe, nome, textos, buscar, voltar }: PropsPagina) {
               style={StyleSheet.absoluteFill}
             />
           </Animated.View>
-          <Animated.View style={[_e.identidade, { top: margens.top + 60, opacity: opacidadeConteudo }]}>
+          <Animated.View
+            style={[_e.identidade, { opacity: opacidadeConteudo }]}
+            onLayout={(e) => setConteudoCabecalho(e.nativeEvent.layout.height)}
+          >
             {detalhe.logo != null && (
               <View style={_e.logo} testID="logo-lista">
                 <ImagemRede endereco={detalhe.logo} ajuste="contain" icone="local-florist" />
@@ -127,35 +136,38 @@ function Pagina({ detalhe, nome, textos, buscar, voltar }: PropsPagina) {
         <View style={_e.voltar}>
           <BotaoVoltar aoVoltar={voltar} />
         </View>
-        <Animated.Text
-          style={[_e.titulo, { opacity: titulo }]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          pointerEvents="none"
-          aria-hidden
-          testID="titulo-recolhido"
-        >
-          {nome}
-        </Animated.Text>
+        {/* The toolbar row does not grow: its title follows the system's text size only so far. */}
+        <View style={_e.linhaTitulo} pointerEvents="none">
+          <Animated.Text
+            style={[_e.titulo, { opacity: titulo }]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            aria-hidden
+            testID="titulo-recolhido"
+            {...TEXTO_LIMITADO}
+          >
+            {nome}
+          </Animated.Text>
+        </View>
       </View>
     </View>
   );
 }
 
 /** Opacity of the one-line title: shown once the bar is nearly collapsed, each change fading over 180 ms. */
-function useTituloRecolhido(rolagem: Animated.Value): Animated.Value {
+function useTituloRecolhido(rolagem: Animated.Value, aberto: number): Animated.Value {
   const opacidade = useState(() => new Animated.Value(0))[0];
   const menosMovimento = useMenosMovimento();
   useEffect(() => {
     let visivel = false;
     const ouvinte = rolagem.addListener(({ value }) => {
-      const agora = _ABERTO - Math.max(0, value) < _LIMIAR_TITULO;
+      const agora = aberto - Math.max(0, value) < _LIMIAR_TITULO;
       if (agora === visivel) return;
       visivel = agora;
       Animated.timing(opacidade, { toValue: agora ? 1 : 0, duration: duracao(180, menosMovimento), useNativeDriver: _NATIVO }).start();
     });
     return () => rolagem.removeListener(ouvinte);
-  }, [rolagem, opacidade, menosMovimento]);
+  }, [rolagem, opacidade, menosMovimento, aberto]);
   return opacidade;
 }
 
@@ -190,7 +202,7 @@ function Conteudo({ detalhe, textos, buscar, tocada, destacar, segurar }: PropsC
         {/* Drawn like the app's text field, but never an input: a tap opens the search. */}
         <View style={_e.campo}>
           <Icone name="search" size={24} color={Paleta.cinza} />
-          <Text style={[_e.dica, { color: tons.cinza }]} numberOfLines={1}>
+          <Text style={[_e.dica, { color: tons.cinza }]}>
             {t('buscar')}
           </Text>
         </View>
@@ -219,6 +231,7 @@ function Conteudo({ detalhe, textos, buscar, tocada, destacar, segurar }: PropsC
               {detalhe.categorias.map(([codigo, n]) => (
                 <Chip
                   key={codigo}
+                  quebrar
                   onPress={() => buscar(codigo, false)}
                   icon={() => <View style={[_e.ponto, { backgroundColor: Cores.categoria(codigo) }]} />}
                   testID={`legenda-${codigo}`}
@@ -286,7 +299,7 @@ const _e = StyleSheet.create({
   seguro: { flex: 1, backgroundColor: Paleta.pagina },
   pagina: { flex: 1, backgroundColor: Paleta.pagina },
   barra: { backgroundColor: Paleta.profundo, overflow: 'hidden', zIndex: 1 },
-  identidade: { position: 'absolute', left: 20, right: 20, bottom: 18, flexDirection: 'row', alignItems: 'flex-end' },
+  identidade: { position: 'absolute', left: 20, right: 20, bottom: _BASE_CONTEUDO, flexDirection: 'row', alignItems: 'flex-end' },
   logo: {
     width: 64,
     height: 64,
@@ -301,14 +314,8 @@ const _e = StyleSheet.create({
   linha: { ...sans('400', 14), color: 'rgba(255,255,255,0.85)', marginTop: 4 },
   barraFixa: { position: 'absolute', top: 0, left: 0, right: 0, height: undefined },
   voltar: { position: 'absolute', left: 4, bottom: 4 },
-  titulo: {
-    ...serifa('600', 18),
-    color: Paleta.branco,
-    marginLeft: 72,
-    marginRight: 16,
-    height: _BARRA,
-    lineHeight: _BARRA,
-  },
+  linhaTitulo: { height: _BARRA, marginLeft: 72, marginRight: 16, justifyContent: 'center' },
+  titulo: { ...serifa('600', 18), color: Paleta.branco },
   conteudo: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 },
   espaco16: { marginBottom: 16 },
   campo: {
