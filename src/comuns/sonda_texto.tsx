@@ -7,7 +7,8 @@ type Props = { textos: string[]; estilo: StyleProp<TextStyle>; aoMedir: (largura
  * Measures, without showing them, how wide the widest of `textos` is on one
  * line in the given style, and how tall they are one under another, at the
  * text size the system asks for: where a layout must choose between side by
- * side and one under another, or cut a text to whole lines.
+ * side and one under another, or cut a text to whole lines. A text wider
+ * than the box around the probe is measured as wide as that box.
  */
 export function SondaTexto({ textos, estilo, aoMedir }: Props) {
   return (
@@ -29,7 +30,8 @@ export function palavras(texto: string): string[] {
 }
 
 const _e = StyleSheet.create({
-  // Wide enough for any one line, and of no height: it takes no room and shows nothing.
-  area: { position: 'absolute', left: 0, top: 0, width: 10000, height: 0, overflow: 'hidden', opacity: 0 },
+  // Of no height: it takes no room and shows nothing. A line wider than the
+  // box it lies in is measured as wide as that box.
+  area: { position: 'absolute', left: 0, top: 0, height: 0, overflow: 'hidden', opacity: 0 },
   coluna: { alignSelf: 'flex-start' },
 });

@@ -136,7 +136,9 @@ function Folha({ ficha, especieId, fotoAtual, setFotoAtual, voltar, abrirMapa }:
                 <View style={_e.taxonColuna}>
                   <Text style={[_e.taxonChave, { color: tons.cinza }]}>{chave}</Text>
                 </View>
-                <Text style={_e.taxonValor}>{valor}</Text>
+                <View style={_e.taxonValorCaixa}>
+                  <Text style={_e.taxonValor}>{valor}</Text>
+                </View>
               </View>
             ))}
           </Secao>
@@ -580,9 +582,9 @@ function PainelDistribuicao({ distribuicao: d, textos, cor, abrir }: PropsDistri
 }
 
 /**
- * The figure tiles, in one row of equal widths. When large text makes a figure
- * wider than its tile, the tiles wrap: each at least as wide as the widest
- * figure, as many to a line as fit.
+ * The figure tiles, in one row of equal widths. When large text makes a word
+ * of a figure wider than its tile, the tiles wrap: each at least as wide as
+ * that word, as many to a line as fit.
  */
 function Metricas({ itens }: { itens: (readonly [string, string])[] }) {
   const [figura, setFigura] = useState(0);
@@ -591,8 +593,8 @@ function Metricas({ itens }: { itens: (readonly [string, string])[] }) {
   const igual = (linha - vao * (itens.length - 1)) / itens.length;
   const quebrar = figura > 0 && linha > 0 && figura > igual;
   return (
-    <View style={[_e.metricas, quebrar && _e.metricasQuebradas]} onLayout={(e) => setLinha(e.nativeEvent.layout.width)}>
-      <SondaTexto textos={itens.map(([, valor]) => valor)} estilo={_e.metricaValor} aoMedir={setFigura} />
+    <View style={[_e.metricas, quebrar && _e.metricasQuebradas]} onLayout={(e) => setLinha(e.nativeEvent.layout.width)} testID="metricas">
+      <SondaTexto textos={itens.flatMap(([, valor]) => palavras(valor))} estilo={_e.metricaValor} aoMedir={setFigura} />
       {itens.map(([rotulo, valor], i) => (
         <Metrica key={i} rotulo={rotulo} valor={valor} largura={quebrar ? Math.min(figura, linha) : undefined} />
       ))}
@@ -671,7 +673,8 @@ const _e = StyleSheet.create({
   taxon: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 3 },
   taxonColuna: { minWidth: 90, paddingRight: 8 },
   taxonChave: { color: Paleta.cinza },
-  taxonValor: { ...sans('600'), flexGrow: 1, flexShrink: 1, flexBasis: 160, color: Paleta.tinta },
+  taxonValorCaixa: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
+  taxonValor: { ...sans('600'), color: Paleta.tinta },
   lista: sans('700'),
   cinza: _cinza,
   comoCitar: { ..._rotuloPequeno, marginTop: 12, marginBottom: 4 },
