@@ -73,10 +73,13 @@ const _TELAS: Tela[] = [
 ];
 
 // The sheet's category heading keeps every word whole; a folded long text is
-// cut on purpose, and so are the hidden texts that layouts measure.
+// cut on purpose, and so are the hidden texts that layouts measure. One line
+// cut with an ellipsis: the ranked bars' labels, a row's list name, the top
+// bars' titles (the stack's own header title among them) and the photo caption.
 const _REGRAS = {
   inteiras: ['[data-testid="rotulo-categoria"]'],
   recortes: ['[data-testid="texto-longo"]', '[data-testid="sonda-texto"]'],
+  umaLinha: ['[data-testid="barra"]', '[data-testid="linha-lista"]', '[data-testid="titulo-recolhido"]', '[data-testid="barra-topo"]', 'h1[aria-level="1"]'],
 };
 
 /** Scrolls the screen's scrolling box by `px`; false once it is at its end. */

@@ -33,12 +33,16 @@ export type Falha = { texto: string; motivo: string };
  * Texts on the page that a reader cannot read whole: cut by a box around them
  * that hides its overflow, or a word broken across lines. A word may break
  * only when it is wider than its line; in `inteiras` (selectors) no word may.
- * Texts cut on purpose to a number of lines, with an ellipsis, are left out,
- * and so are the boxes in `recortes` (selectors), which cut their text on
- * purpose (a long text shown folded, with a button to unfold it).
+ * A text cut short with an ellipsis is a fault too, unless it lies in
+ * `umaLinha` (selectors: the lines meant to be cut so); the boxes in
+ * `recortes` (selectors) cut their text on purpose (a long text shown
+ * folded, with a button to unfold it).
  */
-export async function falhasDeTexto(page: Page, { inteiras = [], recortes = [] }: { inteiras?: string[]; recortes?: string[] } = {}): Promise<Falha[]> {
-  return page.evaluate(([inteiras, recortes, TEXTO]) => {
+export async function falhasDeTexto(
+  page: Page,
+  { inteiras = [], recortes = [], umaLinha = [] }: { inteiras?: string[]; recortes?: string[]; umaLinha?: string[] } = {},
+): Promise<Falha[]> {
+  return page.evaluate(([inteiras, recortes, umaLinha, TEXTO]) => {
     const falhas: { texto: string; motivo: string }[] = [];
     const resumo = (el: Element) => (el.textContent ?? '').trim().slice(0, 60);
     const corta = (v: string) => v === 'hidden' || v === 'clip';
@@ -52,6 +56,10 @@ export async function falhasDeTexto(page: Page, { inteiras = [], recortes = [] }
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) continue;
       const cortado = [el, ...Array.from(el.querySelectorAll('*'))].some((e) => reticencias(getComputedStyle(e)));
+      const dentroDe = (seletores: string[]) => seletores.some((seletor) => el.closest(seletor) != null);
+      if (cortado && !dentroDe(umaLinha) && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)) {
+        falhas.push({ texto: resumo(el), motivo: 'cut short with an ellipsis' });
+      }
       {
         // Its own box holds all its lines, unless it is cut to a number of them.
         if (!cortado && cortaSobra(estilo) && el.scrollHeight > el.clientHeight + 1) {
@@ -109,5 +117,5 @@ export async function falhasDeTexto(page: Page, { inteiras = [], recortes = [] }
       }
     }
     return falhas;
-  }, [inteiras, recortes, TEXTO] as const);
+  }, [inteiras, recortes, umaLinha, TEXTO] as const);
 }

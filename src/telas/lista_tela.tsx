@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '../api';
@@ -265,22 +265,38 @@ function Conteudo({ detalhe, textos, buscar, tocada, destacar, segurar }: PropsC
         </View>
       )}
 
-      <Button
-        mode="contained"
-        icon={({ size, color }) => <Icone name="list" size={size} color={color} />}
-        onPress={() => buscar(null, false)}
-        style={_e.verTodas}
-        contentStyle={_e.verTodasConteudo}
-        labelStyle={_e.verTodasRotulo}
-        testID="ver-especies"
-      >
-        {t('ver_especies')}
-      </Button>
+      <BotaoVerTodas rotulo={t('ver_especies')} aoTocar={() => buscar(null, false)} />
 
       <BannerPatrocinio registro={detalhe.banner} />
       <BannerPatrocinio registro={detalhe.bannerInstituicao} />
 
       <Marca tamanho={18} escuro={false} style={[_e.marca, { opacity: tons.marca }]} />
+    </View>
+  );
+}
+
+/**
+ * The see-all button, drawn as the theme's filled button; its label wraps
+ * with large text instead of being cut to one line.
+ */
+function BotaoVerTodas({ rotulo, aoTocar }: { rotulo: string; aoTocar: () => void }) {
+  const tema = useTheme();
+  return (
+    <View style={[_e.verTodas, { backgroundColor: tema.colors.primary }]}>
+      <Pressable
+        onPress={aoTocar}
+        android_ripple={{ color: 'rgba(255,255,255,0.24)', foreground: true }}
+        style={({ pressed }) => [_e.verTodasConteudo, Platform.OS === 'web' && pressed && _e.verTodasPressionado]}
+        accessibilityRole="button"
+        testID="ver-especies"
+      >
+        <View style={_e.verTodasIcone}>
+          <Icone name="list" size={16} color={tema.colors.onPrimary} />
+        </View>
+        <Text variant="labelLarge" style={[_e.verTodasRotulo, { color: tema.colors.onPrimary }]}>
+          {rotulo}
+        </Text>
+      </Pressable>
     </View>
   );
 }
@@ -350,8 +366,11 @@ const _e = StyleSheet.create({
   ponto: { width: 16, height: 16, borderRadius: 8 },
   resumo: { ...sans('400', 15, 1.45), color: Paleta.tinta, textAlign: 'left' },
   instituicao: { ...sans('400', 14), color: Paleta.cinza, marginTop: 10 },
-  verTodas: { borderRadius: 30 },
-  verTodasConteudo: { paddingVertical: 6 },
-  verTodasRotulo: { ...sans('700', 16) },
+  // The measures of the theme's filled button with an icon.
+  verTodas: { borderRadius: 30, overflow: 'hidden', minWidth: 64 },
+  verTodasConteudo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  verTodasPressionado: { backgroundColor: 'rgba(255,255,255,0.12)' },
+  verTodasIcone: { marginLeft: 16, marginRight: -16 },
+  verTodasRotulo: { ...sans('700', 16), textAlign: 'center', marginVertical: 10, marginHorizontal: 24, flexShrink: 1 },
   marca: { alignSelf: 'center', marginTop: 24 },
 });
