@@ -6,6 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 import path from 'node:path';
 
 import { abrirFicha, ARAUCARIA, tilesLocais } from './ficha_comum';
+import { textoEm200 } from './texto_grande';
 
 const _pasta = path.join(__dirname, '..', 'test-results', 'capturas');
 
@@ -15,18 +16,10 @@ async function capturar(page: Page, nome: string) {
   await page.screenshot({ path: path.join(_pasta, `acess-${nome}.png`) });
 }
 
-const _TEXTO_DOBRO = 'div[dir="auto"] { zoom: 2; }';
-
 for (const aparencia of ['contraste', 'texto200'] as const) {
   test(`home, search and sheet with ${aparencia}`, async ({ page }) => {
     if (aparencia === 'contraste') await page.emulateMedia({ contrast: 'more' });
-    else await page.addInitScript((css) => {
-      addEventListener('DOMContentLoaded', () => {
-        const estilo = document.createElement('style');
-        estilo.textContent = css;
-        document.head.append(estilo);
-      });
-    }, _TEXTO_DOBRO);
+    else await textoEm200(page);
     await tilesLocais(page);
     await page.goto('/');
     await expect(page.getByTestId('lista-1')).toBeVisible();

@@ -120,6 +120,23 @@ function _medida(estilo: TextStyle, tamanho?: number, altura?: number): TextStyl
   return estilo;
 }
 
+/**
+ * The most the system's text size may enlarge a text set in a box that cannot
+ * grow (a 56-high bar's title, a field in a 72-high bar, a chart's fixed
+ * cells). Body text, the cards' lines and the sheet's texts are never capped.
+ */
+export const ESCALA_MAXIMA = 1.3;
+
+/**
+ * The props of a text capped at `ESCALA_MAXIMA`; on the web, where the system's
+ * text size does not reach the app, it also marks the text for the large-text
+ * checks.
+ */
+export const TEXTO_LIMITADO = {
+  maxFontSizeMultiplier: ESCALA_MAXIMA,
+  dataSet: { escalaMaxima: String(ESCALA_MAXIMA) },
+} as { maxFontSizeMultiplier: number };
+
 /** Shapes the theme object cannot carry; the small wrappers in comuns/ use them. */
 export const Formas = {
   cartao: { raio: 20, borda: Paleta.areia },

@@ -2,7 +2,7 @@ import type { ComponentPropsWithRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { Formas, Paleta, sans, useTons } from '../tema';
+import { Formas, Paleta, sans, TEXTO_LIMITADO, useTons } from '../tema';
 
 type Props = Omit<ComponentPropsWithRef<typeof TextInput>, 'mode'>;
 
@@ -20,6 +20,8 @@ export function Campo({ style, contentStyle, outlineStyle, ...props }: Props) {
       activeOutlineColor={Paleta.floresta}
       placeholderTextColor={tons.cinza}
       textColor={Paleta.tinta}
+      // One line in a bar of fixed height: the text follows the system's text size only so far.
+      {...TEXTO_LIMITADO}
       style={[_e.campo, style]}
       contentStyle={[_e.conteudo, contentStyle]}
       outlineStyle={[_e.contorno, outlineStyle]}

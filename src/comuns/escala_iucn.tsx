@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useTextos } from '../idioma';
-import { comAlfa, Cores, Paleta, sans } from '../tema';
+import { comAlfa, Cores, Paleta, sans, TEXTO_LIMITADO } from '../tema';
 import type { Textos } from '../textos';
 import { duracao, useContraste, useMenosMovimento } from './preferencias';
 
@@ -61,7 +61,9 @@ function Celula({ codigo, atual }: { codigo: string; atual: boolean }) {
         },
       ]}
     >
+      {/* The cells do not grow: their codes follow the system's text size only so far. */}
       <Animated.Text
+        {...TEXTO_LIMITADO}
         style={[
           atual ? _e.textoAtual : _e.texto,
           // Faded cells' codes are greyed, unless more contrast is asked for.

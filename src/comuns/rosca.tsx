@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import Svg, { G, Path, Text as TextoSvg } from 'react-native-svg';
 
 import { textoContagem, inteiro, type Pares } from '../registros';
-import { Cores, Paleta, sans, serifa, tonsTexto } from '../tema';
+import { Cores, Paleta, sans, serifa, TEXTO_LIMITADO, tonsTexto } from '../tema';
 import { caminhoSetor, posicaoRotulo, setorEm, setores, type Setor } from './geometria_rosca';
 import { useContraste, useMenosMovimento } from './preferencias';
 
@@ -129,8 +129,13 @@ export function Rosca({ categorias, total, rotulo, descricao, tocada, aoDestacar
           </G>
         </Svg>
         <View style={_e.centro} pointerEvents="none">
-          <Text style={_e.total}>{inteiro(total)}</Text>
-          <Text style={[_e.rotulo, { color: tonsTexto(contraste).cinza }]}>{rotulo}</Text>
+          {/* The hole does not grow: its texts follow the system's text size only so far. */}
+          <Text style={_e.total} {...TEXTO_LIMITADO}>
+            {inteiro(total)}
+          </Text>
+          <Text style={[_e.rotulo, { color: tonsTexto(contraste).cinza }]} {...TEXTO_LIMITADO}>
+            {rotulo}
+          </Text>
         </View>
       </View>
     </View>

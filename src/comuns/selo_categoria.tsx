@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { comAlfa, Cores, Paleta, sans } from '../tema';
+import { comAlfa, Cores, Paleta, sans, TEXTO_LIMITADO } from '../tema';
 import { useContraste } from './preferencias';
 
 const _formas = {
@@ -36,7 +36,10 @@ export function SeloCategoria({ categoria, grande = false }: Props) {
             { elevation: grande ? 6 : 3, shadowColor: sombra },
       ]}
     >
-      <Text style={[sans('800', forma.texto), { color: Cores.sobreCategoria(categoria, contraste) }]}>{categoria ?? '?'}</Text>
+      {/* The disc does not grow: its code follows the system's text size only so far. */}
+      <Text style={[sans('800', forma.texto), { color: Cores.sobreCategoria(categoria, contraste) }]} {...TEXTO_LIMITADO}>
+        {categoria ?? '?'}
+      </Text>
     </View>
   );
 }

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { StyleSheet } from 'react-native';
 
 import { Api } from '../api';
 import type { JsonMap } from '../cliente';
@@ -212,5 +213,39 @@ describe('FichaTela states', () => {
     expect(screen.getByTestId('estado-erro')).toBeTruthy();
     await act(async () => segunda.resolver(_minima));
     expect(screen.getByTestId('ficha')).toBeTruthy();
+  });
+});
+
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
+
+describe('FichaTela at large text sizes', () => {
+  const medir = (no: ReactTestInstance, width: number) => fireEvent(no, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 30 } } });
+  /** The hidden text a box measures its words with. */
+  const sonda = (caixa: ReactTestInstance) => within(caixa).getByTestId('sonda-texto', { includeHiddenElements: true }).children[0] as ReactTestInstance;
+  const estilo = (no: ReactTestInstance) => StyleSheet.flatten(no.props.style);
+
+  // The box is 342 wide: 234 are left beside the badge; each of three figure tiles is 107 wide.
+  test.each([
+    ['beside the badge', 234, 'row'],
+    ['under the badge', 235, 'column'],
+  ])('the category heading lies %s when its longest word is %d wide', async (_caso, palavra, direcao) => {
+    await abrir({ ..._minima, categoria: 'CR' });
+    const caixa = screen.getByTestId('caixa-categoria');
+    medir(caixa, 342);
+    medir(sonda(caixa), palavra);
+    expect(estilo(caixa).flexDirection).toBe(direcao);
+  });
+
+  test.each([
+    [100, undefined, undefined],
+    [180, 'wrap', 180],
+    [400, 'wrap', 342],
+  ])('a figure word %d wide: the tiles wrap %s, each %s wide (at most the row)', async (palavra, quebra, base) => {
+    await abrir({ ..._minima, eoo_km2: 1234568, aoo_km2: 12000, localidades: 0 });
+    const linha = screen.getByTestId('metricas');
+    medir(linha, 342);
+    medir(sonda(linha), palavra);
+    expect(estilo(linha).flexWrap).toBe(quebra);
+    expect(screen.getAllByTestId('metrica').map((m) => estilo(m).flexBasis)).toEqual([base, base, base]);
   });
 });

@@ -27,12 +27,13 @@ import { duracao, useMenosMovimento } from '../comuns/preferencias';
 import { MapaAdiado } from '../comuns/mapa_adiado';
 import { corBorda, type Anel } from '../comuns/mapa_geo';
 import { Secao } from '../comuns/secao';
+import { palavras, SondaTexto } from '../comuns/sonda_texto';
 import { SeloCategoria } from '../comuns/selo_categoria';
 import { useTextos } from '../idioma';
 import { usePedido } from '../pedido';
 import { corGradiente, data, lerFicha, type Distribuicao as DadosDistribuicao, type Ficha } from '../registros_ficha';
 import type { PropsTela } from '../rotas';
-import { comAlfa, Cores, Marca, Paleta, sans, serifa, useTons } from '../tema';
+import { comAlfa, Cores, Marca, Paleta, sans, serifa, TEXTO_LIMITADO, useTons } from '../tema';
 import type { Textos } from '../textos';
 
 const _BARRA = 56;
@@ -121,7 +122,9 @@ function Folha({ ficha, especieId, fotoAtual, setFotoAtual, voltar, abrirMapa }:
           <Secao key={`c${i}`} titulo={cls.titulo} icone="label-outline">
             <View style={_e.chips}>
               {cls.itens.map((item, j) => (
-                <Chip key={j}>{item}</Chip>
+                <Chip key={j} quebrar>
+                  {item}
+                </Chip>
               ))}
             </View>
           </Secao>
@@ -130,8 +133,12 @@ function Folha({ ficha, especieId, fotoAtual, setFotoAtual, voltar, abrirMapa }:
           <Secao titulo={textos.t('classificacao')} icone="account-tree">
             {ficha.taxonomia.map(([chave, valor], i) => (
               <View key={i} style={_e.taxon}>
-                <Text style={[_e.taxonChave, { color: tons.cinza }]}>{chave}</Text>
-                <Text style={_e.taxonValor}>{valor}</Text>
+                <View style={_e.taxonColuna}>
+                  <Text style={[_e.taxonChave, { color: tons.cinza }]}>{chave}</Text>
+                </View>
+                <View style={_e.taxonValorCaixa}>
+                  <Text style={_e.taxonValor}>{valor}</Text>
+                </View>
               </View>
             ))}
           </Secao>
@@ -229,7 +236,8 @@ function BarraTopo({ ficha, especieId, cor, rolagem, expandida, recolhida, fotoA
       <Animated.View style={[_e.cobertura, cobrir]} />
       <Animated.View style={[_e.barra, { height: recolhida, paddingTop: margens.top }, barra]}>
         <IconButton icon="arrow-left" iconColor={Paleta.branco} onPress={voltar} accessibilityLabel={textos.x('voltar')} />
-        <Text style={_e.titulo} numberOfLines={1} accessibilityRole="header">
+        {/* The 56-high bar does not grow: its title follows the system's text size only so far. */}
+        <Text style={_e.titulo} numberOfLines={1} accessibilityRole="header" {...TEXTO_LIMITADO}>
           {ficha.nome}
         </Text>
       </Animated.View>
@@ -367,6 +375,14 @@ function Indicador({ total, atual }: { total: number; atual: number }) {
 
 function CartaoCabecalho({ ficha, textos, cor }: { ficha: Ficha; textos: Textos; cor: string }) {
   const tons = useTons();
+  const rotulo = ficha.rotulo ?? textos.categoria(ficha.categoria);
+  // The heading stands beside the badge while its longest word fits there;
+  // with larger text it goes under the badge, across the box, never broken
+  // inside a word that a whole line would hold.
+  const [palavra, setPalavra] = useState(0);
+  const [caixa, setCaixa] = useState(0);
+  const aoLado = caixa - _CAIXA_CATEGORIA.ocupado;
+  const emPe = palavra > 0 && caixa > 0 && palavra > aoLado;
   return (
     <Cartao style={_e.cabecalho} testID="cartao-cabecalho">
       <Text style={_e.nome}>
@@ -376,12 +392,16 @@ function CartaoCabecalho({ ficha, textos, cor }: { ficha: Ficha; textos: Textos;
       {ficha.nomesPopulares.length > 0 && <Text style={_e.populares}>{ficha.nomesPopulares.join(' · ')}</Text>}
       {ficha.familia != null && <Text style={[_e.familia, { color: tons.cinza }]}>{ficha.familia}</Text>}
       <View
-        style={[_e.caixaCategoria, { backgroundColor: comAlfa(cor, 0.14), borderColor: comAlfa(cor, 0.6) }]}
+        style={[_e.caixaCategoria, emPe && _e.caixaEmPe, { backgroundColor: comAlfa(cor, 0.14), borderColor: comAlfa(cor, 0.6) }]}
+        onLayout={(e) => setCaixa(e.nativeEvent.layout.width)}
         testID="caixa-categoria"
       >
+        <SondaTexto textos={palavras(rotulo)} estilo={_e.rotuloCategoria} aoMedir={setPalavra} />
         <SeloCategoria categoria={ficha.categoria} grande />
-        <View style={_e.colunaCategoria}>
-          <Text style={_e.rotuloCategoria}>{ficha.rotulo ?? textos.categoria(ficha.categoria)}</Text>
+        <View style={emPe ? _e.colunaEmPe : _e.colunaCategoria}>
+          <Text style={_e.rotuloCategoria} testID="rotulo-categoria">
+            {rotulo}
+          </Text>
           {ficha.criterios != null && <Text style={_e.criterios}>{ficha.criterios}</Text>}
         </View>
       </View>
@@ -390,6 +410,9 @@ function CartaoCabecalho({ ficha, textos, cor }: { ficha: Ficha; textos: Textos;
     </Cartao>
   );
 }
+
+/** The category box: its inner margin (14 a side) and border (1 a side), the large badge (64) and the gap after it (14). */
+const _CAIXA_CATEGORIA = { ocupado: 14 * 2 + 1 * 2 + 64 + 14 };
 
 const _LINHA = sans('400', 15.5, 1.5);
 const _ALTURA_LINHA = _LINHA.lineHeight as number;
@@ -406,7 +429,9 @@ function TextoLongo({ texto, textos }: { texto: string; textos: Textos }) {
 function TextoRecolhivel({ texto, textos }: { texto: string; textos: Textos }) {
   const [aberto, setAberto] = useState(false);
   const [total, setTotal] = useState<number | null>(null);
-  const maximo = _ALTURA_LINHA * _LINHAS_RECOLHIDO;
+  // One line as the system's text size draws it, so that the fold falls between lines.
+  const [alturaLinha, setAlturaLinha] = useState(_ALTURA_LINHA);
+  const maximo = alturaLinha * _LINHAS_RECOLHIDO;
   const altura = useState(() => new Animated.Value(maximo))[0];
   const recolhida = Math.min(maximo, total ?? maximo);
   const menosMovimento = useMenosMovimento();
@@ -418,12 +443,13 @@ function TextoRecolhivel({ texto, textos }: { texto: string; textos: Textos }) {
 
   return (
     <View>
+      <SondaTexto textos={['M']} estilo={_LINHA} aoMedir={(_, h) => h > 0 && setAlturaLinha(h)} />
       <Animated.View style={[_e.recorte, { height: altura }]} testID="texto-longo">
         <View onLayout={(e) => setTotal(e.nativeEvent.layout.height)}>
           <Text style={_LINHA}>{texto}</Text>
         </View>
         {!aberto && (total == null || total > maximo) && (
-          <View style={[_e.esmaecer, { height: _ALTURA_LINHA }]}>
+          <View style={[_e.esmaecer, { height: alturaLinha }]}>
             <LinearGradient colors={[comAlfa(Paleta.papel, 0), Paleta.papel]} style={StyleSheet.absoluteFill} />
           </View>
         )}
@@ -523,11 +549,13 @@ function PainelDistribuicao({ distribuicao: d, textos, cor, abrir }: PropsDistri
           <Text style={[_e.nota, { color: tons.cinza }]}>{textos.t('area_aproximada')}</Text>
         </>
       )}
-      <View style={_e.metricas}>
-        <Metrica rotulo={textos.t('eoo')} valor={d.eoo} />
-        <Metrica rotulo={textos.t('aoo')} valor={d.aoo} />
-        {d.localidades != null && <Metrica rotulo={textos.t('localidades')} valor={d.localidades} />}
-      </View>
+      <Metricas
+        itens={[
+          [textos.t('eoo'), d.eoo],
+          [textos.t('aoo'), d.aoo],
+          ...(d.localidades != null ? [[textos.t('localidades'), d.localidades] as const] : []),
+        ]}
+      />
       {d.fragmentada && (
         <View style={_e.fragmentada}>
           <Icone name="grain" size={18} color={Paleta.ambar} />
@@ -537,7 +565,7 @@ function PainelDistribuicao({ distribuicao: d, textos, cor, abrir }: PropsDistri
       {d.estados.length > 0 && (
         <View style={_e.estados}>
           {d.estados.map((estado, i) => (
-            <Chip key={i} icon={() => <Icone name="place" size={16} color={Paleta.floresta} />}>
+            <Chip key={i} quebrar icon={() => <Icone name="place" size={16} color={Paleta.floresta} />}>
               {estado}
             </Chip>
           ))}
@@ -553,10 +581,31 @@ function PainelDistribuicao({ distribuicao: d, textos, cor, abrir }: PropsDistri
   );
 }
 
-function Metrica({ rotulo, valor }: { rotulo: string; valor: string }) {
+/**
+ * The figure tiles, in one row of equal widths. When large text makes a word
+ * of a figure wider than its tile, the tiles wrap: each at least as wide as
+ * that word, as many to a line as fit.
+ */
+function Metricas({ itens }: { itens: (readonly [string, string])[] }) {
+  const [figura, setFigura] = useState(0);
+  const [linha, setLinha] = useState(0);
+  const vao = 10;
+  const igual = (linha - vao * (itens.length - 1)) / itens.length;
+  const quebrar = figura > 0 && linha > 0 && figura > igual;
+  return (
+    <View style={[_e.metricas, quebrar && _e.metricasQuebradas]} onLayout={(e) => setLinha(e.nativeEvent.layout.width)} testID="metricas">
+      <SondaTexto textos={itens.flatMap(([, valor]) => palavras(valor))} estilo={_e.metricaValor} aoMedir={setFigura} />
+      {itens.map(([rotulo, valor], i) => (
+        <Metrica key={i} rotulo={rotulo} valor={valor} largura={quebrar ? Math.min(figura, linha) : undefined} />
+      ))}
+    </View>
+  );
+}
+
+function Metrica({ rotulo, valor, largura }: { rotulo: string; valor: string; largura?: number }) {
   const tons = useTons();
   return (
-    <View style={_e.metrica} testID="metrica">
+    <View style={[_e.metrica, largura != null && { flexBasis: largura }]} testID="metrica">
       <Text style={_e.metricaValor}>{valor}</Text>
       <Text style={[_e.metricaRotulo, { color: tons.cinza }]}>{rotulo}</Text>
     </View>
@@ -609,7 +658,9 @@ const _e = StyleSheet.create({
     alignItems: 'center',
     gap: 14,
   },
+  caixaEmPe: { flexDirection: 'column', alignItems: 'flex-start' },
   colunaCategoria: { flex: 1 },
+  colunaEmPe: { alignSelf: 'stretch' },
   rotuloCategoria: { ...serifa('700', 20), color: Paleta.tinta },
   criterios: { fontFamily: 'monospace', fontSize: 15, fontWeight: '600', color: Paleta.tinta },
   legendaEscala: { ..._rotuloPequeno, marginTop: 14, marginBottom: 6 },
@@ -618,9 +669,12 @@ const _e = StyleSheet.create({
   botaoTexto: { alignSelf: 'flex-start', marginTop: 2 },
   botaoRotulo: { marginHorizontal: 0, marginVertical: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  taxon: { flexDirection: 'row', paddingVertical: 3 },
-  taxonChave: { width: 90, color: Paleta.cinza },
-  taxonValor: { ...sans('600'), flex: 1, color: Paleta.tinta },
+  // The key takes 90, or more when large text needs it; the value wraps beside it, or under it when too narrow.
+  taxon: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 3 },
+  taxonColuna: { minWidth: 90, paddingRight: 8 },
+  taxonChave: { color: Paleta.cinza },
+  taxonValorCaixa: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
+  taxonValor: { ...sans('600'), color: Paleta.tinta },
   lista: sans('700'),
   cinza: _cinza,
   comoCitar: { ..._rotuloPequeno, marginTop: 12, marginBottom: 4 },
@@ -640,6 +694,7 @@ const _e = StyleSheet.create({
   },
   nota: { ...sans('400', 12), color: Paleta.cinza, marginTop: 6, marginBottom: 12 },
   metricas: { flexDirection: 'row', gap: 10 },
+  metricasQuebradas: { flexWrap: 'wrap', rowGap: 12 },
   metrica: { flex: 1, alignItems: 'flex-start' },
   metricaValor: { ...serifa('700', 18), color: Paleta.tinta },
   metricaRotulo: { ...sans('400', 12), color: Paleta.cinza },

@@ -108,7 +108,7 @@ function Cabecalho({ textos, abrirBusca }: { textos: Textos; abrirBusca: () => v
           testID="buscar-todas"
         >
           <Icone name="travel-explore" size={24} color={Paleta.floresta} />
-          <Text style={[_e.buscaTexto, { color: tonsTexto(contraste).cinza }]} numberOfLines={1}>
+          <Text style={[_e.buscaTexto, { color: tonsTexto(contraste).cinza }]}>
             {textos.t('buscar_todas')}
           </Text>
         </Pressable>
@@ -185,7 +185,8 @@ const _e = StyleSheet.create({
   folha: { position: 'absolute', top: -10, right: -30 },
   chamada: { ...serifa('600', 30, 1.15), color: Paleta.branco, marginTop: 26 },
   apresentacao: { ...sans('400', 15), color: 'rgba(255,255,255,0.85)', marginTop: 10 },
-  pontos: { flexDirection: 'row', alignItems: 'center', height: 26, marginTop: 18, gap: 6 },
+  // 26 high, or taller when large text makes the chips grow.
+  pontos: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', minHeight: 26, marginTop: 18, gap: 6 },
   ponto: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 3, justifyContent: 'center' },
   pontoTexto: sans('800', 12),
   buscaSombra: {
@@ -231,9 +232,10 @@ const _e = StyleSheet.create({
   nome: { ...serifa('600', 19, 1.2), color: Paleta.tinta, marginBottom: 4 },
   subtitulo: { ...sans('400', 14), color: Paleta.cinza },
   instituicao: { ...sans('400', 13), color: Paleta.cinza },
-  numeros: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  // One line; with large text the total may go onto a line of its own, at the right.
+  numeros: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 10 },
   ameacadas: { ...serifa('700', 22), color: Cores.categoria('EN') },
   ameacadasRotulo: { ...sans('600'), marginLeft: 6, color: Paleta.tinta },
   flex: { flex: 1 },
-  total: { ...sans('400', 14), color: Paleta.cinza },
+  total: { ...sans('400', 14), color: Paleta.cinza, flexShrink: 1, marginLeft: 'auto', textAlign: 'right' },
 });

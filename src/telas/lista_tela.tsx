@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '../api';
@@ -19,7 +19,7 @@ import { useTextos } from '../idioma';
 import { usePedido } from '../pedido';
 import { inteiro, lerDetalheLista, percentual, textoContagem, type DetalheLista, type Pares } from '../registros';
 import type { PropsTela } from '../rotas';
-import { Cores, Formas, Marca, Paleta, sans, serifa, useTons } from '../tema';
+import { Cores, Formas, Marca, Paleta, sans, serifa, TEXTO_LIMITADO, useTons } from '../tema';
 import type { Textos } from '../textos';
 
 /** Expanded height of the top bar below the status bar, and of its toolbar row. */
@@ -27,6 +27,9 @@ const _ABERTO = 210;
 const _BARRA = 56;
 /** Below this height (under the status bar) the bar shows its one-line title. */
 const _LIMIAR_TITULO = _BARRA + 40;
+/** Where the header's content starts below the status bar, and how far it stays from the bottom. */
+const _TOPO_CONTEUDO = 60;
+const _BASE_CONTEUDO = 18;
 // The web has no native animation driver.
 const _NATIVO = Platform.OS !== 'web';
 
@@ -64,10 +67,13 @@ function Pagina({ detalhe, nome, textos, buscar, voltar }: PropsPagina) {
   const rolagem = useState(() => new Animated.Value(0))[0];
   const [tocada, setTocada] = useState<number | null>(null);
   const [segurando, setSegurando] = useState(false);
-  const titulo = useTituloRecolhido(rolagem);
+  // The header is 210 high, or taller when large text makes its name need more.
+  const [conteudoCabecalho, setConteudoCabecalho] = useState(0);
+  const aberto = Math.max(_ABERTO, _TOPO_CONTEUDO + conteudoCabecalho + _BASE_CONTEUDO);
+  const titulo = useTituloRecolhido(rolagem, aberto);
 
   const { deslocamento, opacidadeFundo, opacidadeConteudo, aoRolar } = useMemo(() => {
-    const percurso = _ABERTO - _BARRA;
+    const percurso = aberto - _BARRA;
     const recolhido = rolagem.interpolate({ inputRange: [0, percurso], outputRange: [0, percurso], extrapolate: 'clamp' });
     return {
       // The bar rides up with the page until only its toolbar row is left, then stays.
@@ -82,7 +88,7 @@ function Pagina({ detalhe, nome, textos, buscar, voltar }: PropsPagina) {
       opacidadeConteudo: recolhido.interpolate({ inputRange: [0, percurso * 0.7], outputRange: [1, 0], extrapolate: 'clamp' }),
       aoRolar: Animated.event([{ nativeEvent: { contentOffset: { y: rolagem } } }], { useNativeDriver: _NATIVO }),
     };
-  }, [rolagem]);
+  }, [rolagem, aberto]);
 
   return (
     <View style={_e.pagina} testID="lista_tela">
@@ -96,7 +102,7 @@ function Pagina({ detalhe, nome, textos, buscar, voltar }: PropsPagina) {
         testID="lista-rolagem"
       >
         <Animated.View
-          style={[_e.barra, { height: _ABERTO + margens.top, transform: [{ translateY: deslocamento }] }]}
+          style={[_e.barra, { height: aberto + margens.top, transform: [{ translateY: deslocamento }] }]}
           testID="cabecalho-lista"
         >
           <Animated.View style={[StyleSheet.absoluteFill, { opacity: opacidadeFundo }]}>
@@ -107,7 +113,10 @@ function Pagina({ detalhe, nome, textos, buscar, voltar }: PropsPagina) {
               style={StyleSheet.absoluteFill}
             />
           </Animated.View>
-          <Animated.View style={[_e.identidade, { top: margens.top + 60, opacity: opacidadeConteudo }]}>
+          <Animated.View
+            style={[_e.identidade, { opacity: opacidadeConteudo }]}
+            onLayout={(e) => setConteudoCabecalho(e.nativeEvent.layout.height)}
+          >
             {detalhe.logo != null && (
               <View style={_e.logo} testID="logo-lista">
                 <ImagemRede endereco={detalhe.logo} ajuste="contain" icone="local-florist" />
@@ -127,35 +136,38 @@ function Pagina({ detalhe, nome, textos, buscar, voltar }: PropsPagina) {
         <View style={_e.voltar}>
           <BotaoVoltar aoVoltar={voltar} />
         </View>
-        <Animated.Text
-          style={[_e.titulo, { opacity: titulo }]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          pointerEvents="none"
-          aria-hidden
-          testID="titulo-recolhido"
-        >
-          {nome}
-        </Animated.Text>
+        {/* The toolbar row does not grow: its title follows the system's text size only so far. */}
+        <View style={_e.linhaTitulo} pointerEvents="none">
+          <Animated.Text
+            style={[_e.titulo, { opacity: titulo }]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            aria-hidden
+            testID="titulo-recolhido"
+            {...TEXTO_LIMITADO}
+          >
+            {nome}
+          </Animated.Text>
+        </View>
       </View>
     </View>
   );
 }
 
 /** Opacity of the one-line title: shown once the bar is nearly collapsed, each change fading over 180 ms. */
-function useTituloRecolhido(rolagem: Animated.Value): Animated.Value {
+function useTituloRecolhido(rolagem: Animated.Value, aberto: number): Animated.Value {
   const opacidade = useState(() => new Animated.Value(0))[0];
   const menosMovimento = useMenosMovimento();
   useEffect(() => {
     let visivel = false;
     const ouvinte = rolagem.addListener(({ value }) => {
-      const agora = _ABERTO - Math.max(0, value) < _LIMIAR_TITULO;
+      const agora = aberto - Math.max(0, value) < _LIMIAR_TITULO;
       if (agora === visivel) return;
       visivel = agora;
       Animated.timing(opacidade, { toValue: agora ? 1 : 0, duration: duracao(180, menosMovimento), useNativeDriver: _NATIVO }).start();
     });
     return () => rolagem.removeListener(ouvinte);
-  }, [rolagem, opacidade, menosMovimento]);
+  }, [rolagem, opacidade, menosMovimento, aberto]);
   return opacidade;
 }
 
@@ -190,7 +202,7 @@ function Conteudo({ detalhe, textos, buscar, tocada, destacar, segurar }: PropsC
         {/* Drawn like the app's text field, but never an input: a tap opens the search. */}
         <View style={_e.campo}>
           <Icone name="search" size={24} color={Paleta.cinza} />
-          <Text style={[_e.dica, { color: tons.cinza }]} numberOfLines={1}>
+          <Text style={[_e.dica, { color: tons.cinza }]}>
             {t('buscar')}
           </Text>
         </View>
@@ -219,6 +231,7 @@ function Conteudo({ detalhe, textos, buscar, tocada, destacar, segurar }: PropsC
               {detalhe.categorias.map(([codigo, n]) => (
                 <Chip
                   key={codigo}
+                  quebrar
                   onPress={() => buscar(codigo, false)}
                   icon={() => <View style={[_e.ponto, { backgroundColor: Cores.categoria(codigo) }]} />}
                   testID={`legenda-${codigo}`}
@@ -252,22 +265,38 @@ function Conteudo({ detalhe, textos, buscar, tocada, destacar, segurar }: PropsC
         </View>
       )}
 
-      <Button
-        mode="contained"
-        icon={({ size, color }) => <Icone name="list" size={size} color={color} />}
-        onPress={() => buscar(null, false)}
-        style={_e.verTodas}
-        contentStyle={_e.verTodasConteudo}
-        labelStyle={_e.verTodasRotulo}
-        testID="ver-especies"
-      >
-        {t('ver_especies')}
-      </Button>
+      <BotaoVerTodas rotulo={t('ver_especies')} aoTocar={() => buscar(null, false)} />
 
       <BannerPatrocinio registro={detalhe.banner} />
       <BannerPatrocinio registro={detalhe.bannerInstituicao} />
 
       <Marca tamanho={18} escuro={false} style={[_e.marca, { opacity: tons.marca }]} />
+    </View>
+  );
+}
+
+/**
+ * The see-all button, drawn as the theme's filled button; its label wraps
+ * with large text instead of being cut to one line.
+ */
+function BotaoVerTodas({ rotulo, aoTocar }: { rotulo: string; aoTocar: () => void }) {
+  const tema = useTheme();
+  return (
+    <View style={[_e.verTodas, { backgroundColor: tema.colors.primary }]}>
+      <Pressable
+        onPress={aoTocar}
+        android_ripple={{ color: 'rgba(255,255,255,0.24)', foreground: true }}
+        style={({ pressed }) => [_e.verTodasConteudo, Platform.OS === 'web' && pressed && _e.verTodasPressionado]}
+        accessibilityRole="button"
+        testID="ver-especies"
+      >
+        <View style={_e.verTodasIcone}>
+          <Icone name="list" size={16} color={tema.colors.onPrimary} />
+        </View>
+        <Text variant="labelLarge" style={[_e.verTodasRotulo, { color: tema.colors.onPrimary }]}>
+          {rotulo}
+        </Text>
+      </Pressable>
     </View>
   );
 }
@@ -286,7 +315,7 @@ const _e = StyleSheet.create({
   seguro: { flex: 1, backgroundColor: Paleta.pagina },
   pagina: { flex: 1, backgroundColor: Paleta.pagina },
   barra: { backgroundColor: Paleta.profundo, overflow: 'hidden', zIndex: 1 },
-  identidade: { position: 'absolute', left: 20, right: 20, bottom: 18, flexDirection: 'row', alignItems: 'flex-end' },
+  identidade: { position: 'absolute', left: 20, right: 20, bottom: _BASE_CONTEUDO, flexDirection: 'row', alignItems: 'flex-end' },
   logo: {
     width: 64,
     height: 64,
@@ -301,14 +330,8 @@ const _e = StyleSheet.create({
   linha: { ...sans('400', 14), color: 'rgba(255,255,255,0.85)', marginTop: 4 },
   barraFixa: { position: 'absolute', top: 0, left: 0, right: 0, height: undefined },
   voltar: { position: 'absolute', left: 4, bottom: 4 },
-  titulo: {
-    ...serifa('600', 18),
-    color: Paleta.branco,
-    marginLeft: 72,
-    marginRight: 16,
-    height: _BARRA,
-    lineHeight: _BARRA,
-  },
+  linhaTitulo: { height: _BARRA, marginLeft: 72, marginRight: 16, justifyContent: 'center' },
+  titulo: { ...serifa('600', 18), color: Paleta.branco },
   conteudo: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 },
   espaco16: { marginBottom: 16 },
   campo: {
@@ -343,8 +366,11 @@ const _e = StyleSheet.create({
   ponto: { width: 16, height: 16, borderRadius: 8 },
   resumo: { ...sans('400', 15, 1.45), color: Paleta.tinta, textAlign: 'left' },
   instituicao: { ...sans('400', 14), color: Paleta.cinza, marginTop: 10 },
-  verTodas: { borderRadius: 30 },
-  verTodasConteudo: { paddingVertical: 6 },
-  verTodasRotulo: { ...sans('700', 16) },
+  // The measures of the theme's filled button with an icon.
+  verTodas: { borderRadius: 30, overflow: 'hidden', minWidth: 64 },
+  verTodasConteudo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  verTodasPressionado: { backgroundColor: 'rgba(255,255,255,0.12)' },
+  verTodasIcone: { marginLeft: 16, marginRight: -16 },
+  verTodasRotulo: { ...sans('700', 16), textAlign: 'center', marginVertical: 10, marginHorizontal: 24, flexShrink: 1 },
   marca: { alignSelf: 'center', marginTop: 24 },
 });
