@@ -3,6 +3,10 @@
 const babel = ['babel-jest', { presets: ['babel-preset-expo'] }];
 
 module.exports = {
+  // A screen's first test also loads its modules, which takes a while on a
+  // machine busy with the property tests running beside it. (Jest reads the
+  // time-out from here only, not from a project.)
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'logica',
@@ -17,9 +21,6 @@ module.exports = {
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.js'],
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
-      // A screen's first test also loads its modules, which takes a while on a
-      // machine busy with the property tests running beside it.
-      testTimeout: 20_000,
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|@material/material-color-utilities)',
       ],
