@@ -18,6 +18,9 @@ for (const [idioma, locale, chamada] of [
       await expect(page.getByText(chamada)).toBeVisible();
       await expect(page.getByTestId(/^lista-\d+$/).first()).toBeVisible();
       await page.evaluate(() => document.fonts.ready);
+      // The logos fade in once loaded.
+      await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
+      await page.waitForTimeout(400);
       await page.screenshot({ path: path.join(_pasta, `inicio-${idioma}.png`) });
       // The page scrolls inside the app's root, not the document.
       await page.mouse.move(206, 600);
