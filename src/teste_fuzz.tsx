@@ -1,6 +1,6 @@
 // Drawing for the property tests of screens and rows: every throw that reaches
 // the boundary around the drawing is a failure, whatever ends up on screen.
-import { act } from '@testing-library/react-native';
+import { act, cleanupAsync } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 
 import { RODADAS } from './registros_ruins';
@@ -23,16 +23,36 @@ class Captura extends Component<{ children: ReactNode }, { falhou: boolean }> {
 
 export type Tela = ReturnType<typeof renderizar>;
 
-/** Draws `ui`, lets its pending answers arrive, checks it, and takes it down again. */
+const _NATIVO_TERMINA = 17;
+
+/**
+ * Draws `ui`, lets its pending answers arrive, checks it, and takes it down
+ * again; once down, it must have left no timer or animation frame behind.
+ * The clock stands still meanwhile, so animations stay on their first frame
+ * instead of being waited for.
+ */
 export async function desenhar(ui: ReactNode, conferir: (tela: Tela) => void) {
   _capturados.length = 0;
-  const tela = renderizar(<Captura>{ui}</Captura>);
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
   try {
-    await act(async () => {});
-    if (_capturados.length > 0) throw _capturados[0];
-    conferir(tela);
+    const tela = renderizar(<Captura>{ui}</Captura>);
+    try {
+      await act(async () => {});
+      if (_capturados.length > 0) throw _capturados[0];
+      conferir(tela);
+    } finally {
+      // Unmounting alone leaves the renderer, and with it the last tree drawn,
+      // in the testing library's queue until the test ends: a property test
+      // draws hundreds of trees in one test.
+      await cleanupAsync();
+    }
+    // The test stand-in for the native animation module reports each native
+    // animation as finished 16 ms after its start (Paper's spinner starts two);
+    // what is left after that was left by the screen itself.
+    act(() => jest.advanceTimersByTime(_NATIVO_TERMINA));
+    expect(jest.getTimerCount()).toBe(0);
   } finally {
-    tela.unmount();
+    jest.useRealTimers();
   }
 }
 
