@@ -43,9 +43,9 @@ export function timersPendentes(): number {
 /**
  * Draws `ui`, lets its pending answers arrive, checks it, and takes it down
  * again; once down, it must have left no timer or animation frame behind.
- * Every mock's record of calls is cleared afterwards.
  * The clock stands still meanwhile, so animations stay on their first frame
- * instead of being waited for.
+ * instead of being waited for. Every mock's record of calls is cleared at the
+ * end.
  */
 export async function desenhar(ui: ReactNode, conferir: (tela: Tela) => void) {
   _capturados.length = 0;
