@@ -79,10 +79,10 @@ export async function desenhar(ui: ReactNode, conferir: (tela: Tela) => void) {
 
 /**
  * Drawing a whole screen takes a few hundred milliseconds (rows a few), so
- * screens run a tenth of the runs but at least 1,000: 1,000 in `npm test`,
- * 2,000 under `npm run fuzz`.
+ * screens run a quarter of the runs but at least 1,000: 1,000 in `npm test`,
+ * 5,000 under `npm run fuzz`.
  */
-export const RODADAS_TELA = Math.min(RODADAS, Math.max(1000, Math.round(RODADAS / 10)));
+export const RODADAS_TELA = Math.min(RODADAS, Math.max(1000, Math.round(RODADAS / 4)));
 
 /**
  * Keeps React's report of a caught throw out of the output; the boundary above
