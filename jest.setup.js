@@ -6,3 +6,8 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
   useFonts: () => [true, null],
 }));
+
+// React Native's preset makes `performance.now` a mock, which keeps every call
+// and its answer: tens of thousands per drawn screen, so a long property run
+// fills the heap with them. A plain clock keeps nothing.
+global.performance.now = () => Date.now();

@@ -1,7 +1,25 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 /** A request as a screen sees it: not answered yet, failed, or answered. */
 export type Pedido<T> = { tipo: 'carregando' } | { tipo: 'erro' } | { tipo: 'pronto'; valor: T };
+
+type Mudar<T> = (pedido: Pedido<T>) => void;
+
+/**
+ * Hands the settled request to the screen while it is the newest and the
+ * screen is open. Kept out of the hook, so that a request still on its way
+ * holds only these few values, not the scope of the screen that made it.
+ */
+function _acompanhar<T>(promessa: Promise<T>, numero: number, ultimo: RefObject<number>, mudar: RefObject<Mudar<T> | null>) {
+  promessa.then(
+    (valor) => {
+      if (numero === ultimo.current) mudar.current?.({ tipo: 'pronto', valor });
+    },
+    () => {
+      if (numero === ultimo.current) mudar.current?.({ tipo: 'erro' });
+    },
+  );
+}
 
 /**
  * Starts `fazer` on the first draw and again on `recarregar`. What is shown
@@ -11,6 +29,8 @@ export type Pedido<T> = { tipo: 'carregando' } | { tipo: 'erro' } | { tipo: 'pro
 export function usePedido<T>(fazer: () => Promise<T>): [Pedido<T>, () => void] {
   const [pedido, setPedido] = useState<Pedido<T>>({ tipo: 'carregando' });
   const ultimo = useRef(0);
+  // Set while the screen is open: an answer after it closed reaches nothing.
+  const mudar = useRef<Mudar<T> | null>(null);
   // The screen's arguments are fixed for its life, and so is what it asks for.
   const [fazerInicial] = useState(() => fazer);
 
@@ -22,19 +42,16 @@ export function usePedido<T>(fazer: () => Promise<T>): [Pedido<T>, () => void] {
     } catch {
       promessa = Promise.reject(new Error('falha ao iniciar o pedido'));
     }
-    promessa.then(
-      (valor) => {
-        if (numero === ultimo.current) setPedido({ tipo: 'pronto', valor });
-      },
-      () => {
-        if (numero === ultimo.current) setPedido({ tipo: 'erro' });
-      },
-    );
+    _acompanhar(promessa, numero, ultimo, mudar);
   }, [fazerInicial]);
 
-  // An answer that arrives after the screen is gone updates nothing: React
-  // drops state updates of unmounted components.
-  useEffect(recarregar, [recarregar]);
+  useEffect(() => {
+    mudar.current = setPedido;
+    recarregar();
+    return () => {
+      mudar.current = null;
+    };
+  }, [recarregar]);
 
   return [pedido, recarregar];
 }

@@ -257,6 +257,8 @@ function useArrastoComMouse(tira: RefObject<ScrollView | null>, largura: number,
     const no = (tira.current as unknown as { getScrollableNode?: () => HTMLElement } | null)?.getScrollableNode?.();
     if (!no) return;
     let inicio: { x: number; esquerda: number } | null = null;
+    // Returns of snapping still waiting, dropped if the sheet closes first.
+    const esperas = new Set<() => void>();
     const baixar = (e: PointerEvent) => {
       if (e.pointerType !== 'mouse' || e.button !== 0) return;
       inicio = { x: e.clientX, esquerda: no.scrollLeft };
@@ -274,12 +276,18 @@ function useArrastoComMouse(tira: RefObject<ScrollView | null>, largura: number,
       inicio = null;
       no.scrollTo({ left: pagina * largura, behavior: 'smooth' });
       // Snapping comes back once the strip has settled, or it would fight the smooth scroll.
-      const voltarEncaixe = () => {
+      const esquecer = () => {
         no.removeEventListener('scrollend', voltarEncaixe);
+        clearTimeout(relogio);
+        esperas.delete(esquecer);
+      };
+      const voltarEncaixe = () => {
+        esquecer();
         if (!inicio) no.style.scrollSnapType = '';
       };
       no.addEventListener('scrollend', voltarEncaixe);
-      setTimeout(voltarEncaixe, 600);
+      const relogio = setTimeout(voltarEncaixe, 600);
+      esperas.add(esquecer);
     };
     const semArrastarImagem = (e: Event) => e.preventDefault();
     no.addEventListener('pointerdown', baixar);
@@ -287,6 +295,7 @@ function useArrastoComMouse(tira: RefObject<ScrollView | null>, largura: number,
     window.addEventListener('pointermove', mover);
     window.addEventListener('pointerup', soltar);
     return () => {
+      for (const esquecer of esperas) esquecer();
       no.removeEventListener('pointerdown', baixar);
       no.removeEventListener('dragstart', semArrastarImagem);
       window.removeEventListener('pointermove', mover);
