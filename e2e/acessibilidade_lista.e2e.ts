@@ -6,6 +6,8 @@ import { CATALOGO_E2E } from './portas';
 // As on the home: every control and picture of the overview can be named, in both looks.
 for (const aparencia of APARENCIAS) {
   test(`the overview of each list (${aparencia}) has no serious accessibility violations`, async ({ page }) => {
+    // axe with every rule on takes several seconds per overview on a busy machine.
+    test.setTimeout(120_000);
     await usarAparencia(page, aparencia);
     const listas = (await (await fetch(`${CATALOGO_E2E}/listas`)).json()) as { id: number }[];
     for (const { id } of listas) {
