@@ -138,6 +138,9 @@ export const TEXTO_LIMITADO = {
 } as { maxFontSizeMultiplier: number };
 
 /** Shapes the theme object cannot carry; the small wrappers in comuns/ use them. */
+/** The press overlay of cards and chips: the ripple on Android, the pressed fill on the web. */
+export const TOQUE = comAlfa(Paleta.floresta, 0.12);
+
 export const Formas = {
   cartao: { raio: 20, borda: Paleta.areia },
   chip: { raio: 30, borda: Paleta.areia },

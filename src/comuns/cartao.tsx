@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type AccessibilityProps, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Formas, Paleta } from '../tema';
+import { Formas, Paleta, TOQUE } from '../tema';
 
 type Props = AccessibilityProps & {
   children: ReactNode;
@@ -22,7 +22,7 @@ export function Cartao({ children, onPress, style, testID, ...acessibilidade }: 
   return (
     <Pressable
       onPress={onPress}
-      android_ripple={{ color: 'rgba(27,110,69,0.12)', foreground: true }}
+      android_ripple={{ color: TOQUE, foreground: true }}
       style={[_e.cartao, style]}
       accessibilityRole="button"
       testID={testID}

@@ -2,7 +2,7 @@ import { useEffect, useId, type ComponentProps } from 'react';
 import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Chip as ChipPaper, Text, useTheme } from 'react-native-paper';
 
-import { Formas, Paleta, sans } from '../tema';
+import { Formas, Paleta, sans, TOQUE } from '../tema';
 
 type Props = Omit<ComponentProps<typeof ChipPaper>, 'mode'> & {
   /**
@@ -56,7 +56,7 @@ function ChipQuebravel({ style: estilo, textStyle, icon, onPress, children, test
   return (
     <Pressable
       onPress={onPress}
-      android_ripple={{ color: 'rgba(27,110,69,0.12)', foreground: true }}
+      android_ripple={{ color: TOQUE, foreground: true }}
       style={({ pressed }) => [_e.chip, _e.quebravel, Platform.OS === 'web' && pressed && _e.pressionado, style]}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
@@ -90,7 +90,7 @@ const _e = StyleSheet.create({
   // The one-line chip's measures: label 6 from the top and bottom, 16 from the
   // sides (8 after an icon, which sits 8 from the left).
   quebravel: { maxWidth: '100%', overflow: 'hidden' },
-  pressionado: { backgroundColor: 'rgba(27,110,69,0.12)' },
+  pressionado: { backgroundColor: TOQUE },
   conteudo: { flexDirection: 'row', alignItems: 'center' },
   icone: { paddingLeft: 8, paddingVertical: 4, paddingRight: 0 },
   rotuloQuebravel: { marginVertical: 6, marginRight: 16, flexShrink: 1 },
