@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { APARENCIAS, usarAparencia, violacoes } from './axe_comum';
+import { abrirMenuFamilias } from './menu_comum';
 
 // Both searches, their family menu and their error forms, in both looks.
 async function abrirBusca(page: Page) {
@@ -20,8 +21,7 @@ for (const aparencia of APARENCIAS) {
     await expect(page.getByTestId('chip-VU')).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByTestId('chip-todas')).toHaveAttribute('aria-pressed', 'false');
     expect(await violacoes(page, aparencia)).toEqual([]);
-    await page.getByTestId('chip-familia').tap();
-    await expect(page.getByRole('menuitem').first()).toBeVisible();
+    await abrirMenuFamilias(page);
     expect(await violacoes(page, aparencia)).toEqual([]);
   });
 

@@ -6,6 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 import path from 'node:path';
 
 import { abrirFicha, ARAUCARIA, PREGUICA, tilesLocais } from './ficha_comum';
+import { abrirMenuFamilias } from './menu_comum';
 import { falhasDeTexto, textoEm200 } from './texto_grande';
 
 const _pasta = path.join(__dirname, '..', 'test-results', 'capturas');
@@ -46,8 +47,7 @@ const _TELAS: Tela[] = [
     abrir: async (page) => {
       await paraLista(page);
       await page.getByTestId('ver-especies').tap();
-      await page.getByTestId('chip-familia').tap();
-      await expect(page.getByRole('menuitem').first()).toBeVisible();
+      await abrirMenuFamilias(page);
     },
   },
   {
