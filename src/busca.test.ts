@@ -99,6 +99,29 @@ describe('request numbering', () => {
   });
 });
 
+test('the pause after typing is shown as waiting until its restart; with no rows on screen nothing pages', async () => {
+  const { busca, chamadas } = montar();
+  busca.abrir();
+  expect(busca.ler().esperando).toBe(false);
+  chamadas[0]!.responder(pagina([1], 3, 5));
+  await assentar();
+  busca.filtrar({ categoria: 'CR' });
+  chamadas[1]!.falhar();
+  await assentar();
+  busca.digitou('a');
+  busca.digitou('ab');
+  expect(busca.ler()).toMatchObject({ esperando: true, carregando: false, itens: [] });
+  // The loading row the screen shows meanwhile reaches the end at once.
+  busca.rolou(0, -800);
+  expect(chamadas).toHaveLength(2);
+  jest.advanceTimersByTime(400);
+  expect(busca.ler()).toMatchObject({ esperando: false, carregando: true, texto: 'ab' });
+  expect(chamadas[2]).toMatchObject({ busca: 'ab', pagina: 1 });
+  busca.digitou('abc');
+  busca.fechar();
+  expect(busca.ler().esperando).toBe(false);
+});
+
 describe('short texts', () => {
   test('under the minimum nothing is sent; two letters send one request', () => {
     const { busca, chamadas } = montar({ minimo: 2 });
@@ -174,15 +197,48 @@ describe('paging', () => {
     expect(busca.ler().itens[1]).toBe(primeiros[1]);
   });
 
-  test('a failed later page keeps the rows and shows no error; the next scroll asks for the page after it', async () => {
+  test('a failed later page keeps the rows and is asked again once the reader moves towards the end, not before', async () => {
     const { busca, chamadas } = await aberta();
     busca.rolou(1000, 1000);
     chamadas[1]!.falhar();
     await assentar();
     expect(ids(busca)).toEqual([1, 2]);
     expect(busca.ler()).toMatchObject({ erro: true, carregando: false });
+    // Parked at the end, the list shrinking as the loading row goes, the reader moving away: nothing.
     busca.rolou(1000, 1000);
-    expect(chamadas.map((c) => c.pagina)).toEqual([1, 2, 3]);
+    busca.rolou(900, 896);
+    busca.rolou(800, 896);
+    expect(chamadas).toHaveLength(2);
+    busca.rolou(820, 896);
+    expect(chamadas.map((c) => c.pagina)).toEqual([1, 2, 2]);
+    chamadas[2]!.responder(pagina([3, 4], 3, 6));
+    await assentar();
+    expect(ids(busca)).toEqual([1, 2, 3, 4]);
+    busca.rolou(1900, 2000);
+    expect(chamadas.map((c) => c.pagina)).toEqual([1, 2, 2, 3]);
+  });
+
+  test('scrolling to the end during the pause after typing pages the rows on screen, with their own text and filters', async () => {
+    const { busca, chamadas } = montar({ filtros: { categoria: 'VU', familia: null } });
+    busca.abrir();
+    busca.digitou('fel');
+    jest.advanceTimersByTime(400);
+    chamadas[1]!.responder(pagina([1, 2], 3, 6));
+    await assentar();
+    busca.digitou('felis');
+    busca.rolou(1000, 1000);
+    expect(chamadas[2]).toMatchObject({ busca: 'fel', filtros: { categoria: 'VU', familia: null }, pagina: 2 });
+    chamadas[2]!.responder(pagina([3, 4], 3, 6));
+    await assentar();
+    expect(ids(busca)).toEqual([1, 2, 3, 4]);
+    // The new text takes over at its restart, and pages on with it.
+    jest.advanceTimersByTime(400);
+    expect(chamadas[3]).toMatchObject({ busca: 'felis', pagina: 1 });
+    chamadas[3]!.responder(pagina([7, 8], 2, 4));
+    await assentar();
+    busca.rolou(2000, 2000);
+    expect(chamadas[4]).toMatchObject({ busca: 'felis', pagina: 2 });
+    expect(ids(busca)).toEqual([7, 8]);
   });
 });
 

@@ -1,6 +1,8 @@
 // The machinery both species searches share: the 400 ms pause after typing,
 // the numbering that lets only the newest request land, and paging as the
-// reader nears the end of the results. The screens differ only in what they
+// reader nears the end of the results. A later page always belongs to the
+// result set on screen: it is asked with the text and filters of the last
+// restart, never with a text still waiting for its pause to end. The screens differ only in what they
 // ask for, whether a short text is searched at all and whether a restart
 // clears the total at once.
 import { useEffect, useState, useSyncExternalStore } from 'react';
@@ -33,13 +35,28 @@ export type EstadoBusca = Readonly<{
   total: number;
   carregando: boolean;
   erro: boolean;
+  /** The pause after typing runs: a restart follows when it ends. */
+  esperando: boolean;
 }>;
+
+/** What a page is asked with: the text and filters of the last restart. */
+type Consulta = { texto: string; filtros: Filtros };
 
 export class Busca {
   private _estado: EstadoBusca;
   private _pagina = 1;
   private _ultima = 1;
   private _pedido = 0;
+  private _consulta: Consulta;
+  /** The last scroll position reported. */
+  private _posicao = 0;
+  /**
+   * After a later page failed: the lowest position since. The page is asked
+   * again only once the reader moves towards the end from there, so that a
+   * list parked at its end, or shrinking as the loading row goes, does not
+   * ask again and again by itself.
+   */
+  private _retomada: number | null = null;
   private _espera: ReturnType<typeof setTimeout> | null = null;
   private _aberta = false;
   private readonly _ouvintes = new Set<() => void>();
@@ -53,7 +70,9 @@ export class Busca {
       total: 0,
       carregando: false,
       erro: false,
+      esperando: false,
     };
+    this._consulta = { texto: '', filtros: _opcoes.filtros };
   }
 
   readonly ler = (): EstadoBusca => this._estado;
@@ -74,6 +93,7 @@ export class Busca {
     this._aberta = false;
     if (this._espera !== null) clearTimeout(this._espera);
     this._espera = null;
+    this._estado = { ...this._estado, esperando: false };
   }
 
   /** Each change of the field: the search restarts 400 ms after the last one. */
@@ -82,9 +102,10 @@ export class Busca {
     if (this._espera !== null) clearTimeout(this._espera);
     this._espera = setTimeout(() => {
       this._espera = null;
+      this._estado = { ...this._estado, esperando: false };
       void this.carregar(true);
     }, ESPERA_DIGITACAO);
-    this._mudar({ texto, curta: this._curta(texto) });
+    this._mudar({ texto, curta: this._curta(texto), esperando: true });
   }
 
   /** The clear button: empties the field and restarts at once; a pending pause still fires. */
@@ -101,8 +122,18 @@ export class Busca {
 
   /** The scroll position changed: within reach of the end, the next page, once. */
   rolou(posicao: number, maxima: number): void {
+    this._posicao = posicao;
+    if (this._retomada !== null) {
+      if (posicao <= this._retomada) {
+        this._retomada = posicao;
+        return;
+      }
+      this._retomada = null;
+    }
     if (posicao <= maxima - MARGEM_PAGINACAO) return;
     if (this._estado.carregando) return;
+    // No rows on screen (a restart failed, or its pause runs): no page to follow them.
+    if (this._estado.itens.length === 0) return;
     if (this._pagina >= this._ultima) return;
     this._pagina += 1;
     void this.carregar(false);
@@ -113,24 +144,32 @@ export class Busca {
     if (!this._aberta) return;
     if (reiniciar) {
       this._pagina = 1;
-      this._mudar(this._opcoes.zerarTotal ? { itens: [], total: 0 } : { itens: [] });
+      this._retomada = null;
+      this._consulta = { texto: this._estado.texto, filtros: this._estado.filtros };
     }
     const numero = ++this._pedido;
-    const { texto, filtros } = this._estado;
+    const { texto, filtros } = this._consulta;
+    const pedida = this._pagina;
+    const limpos = reiniciar ? (this._opcoes.zerarTotal ? { itens: [], total: 0 } : { itens: [] }) : {};
     if (this._curta(texto)) {
-      this._mudar({ carregando: false });
+      this._mudar({ ...limpos, carregando: false });
       return;
     }
-    this._mudar({ carregando: true, erro: false });
+    this._mudar({ ...limpos, carregando: true, erro: false });
     const vale = () => this._aberta && numero === this._pedido;
     try {
-      const pagina = lerPaginaEspecies(await this._opcoes.pedir(texto.trim(), filtros, this._pagina));
+      const pagina = lerPaginaEspecies(await this._opcoes.pedir(texto.trim(), filtros, pedida));
       if (pagina === null) throw new Error('página de espécies malformada');
       if (!vale()) return;
       this._ultima = pagina.ultima;
       this._mudar({ itens: [...this._estado.itens, ...pagina.itens], total: pagina.total, carregando: false });
     } catch {
       if (!vale()) return;
+      if (!reiniciar) {
+        // The failed page is asked again on the next approach to the end.
+        this._pagina = pedida - 1;
+        this._retomada = this._posicao;
+      }
       this._mudar({ erro: true, carregando: false });
     }
   }
