@@ -31,6 +31,7 @@ type PropsBarra = {
 export function BarraBusca({ textos, estado, busca, dica, icone, focar }: PropsBarra) {
   const navigation = useNavigation();
   const margens = useSafeAreaInsets();
+  const tons = useTons();
   return (
     <View style={[_e.barra, { paddingTop: margens.top, height: 72 + margens.top }]}>
       <BotaoVoltar aoVoltar={() => navigation.goBack()} />
@@ -45,12 +46,12 @@ export function BarraBusca({ textos, estado, busca, dica, icone, focar }: PropsB
         autoCorrect={false}
         autoCapitalize="none"
         // Paper draws the adornment as a button that focuses the field; it is named after the field.
-        left={<TextInput.Icon icon={icone} color={Paleta.cinza} accessibilityLabel={dica} />}
+        left={<TextInput.Icon icon={icone} color={tons.cinza} accessibilityLabel={dica} testID="lupa" />}
         right={
           estado.texto !== '' ? (
             <TextInput.Icon
               icon="close"
-              color={Paleta.cinza}
+              color={tons.cinza}
               onPress={() => busca.limpar()}
               accessibilityLabel={textos.x('limpar')}
               testID="limpar"
@@ -232,8 +233,12 @@ export function Resultados({ textos, estado, busca, listaDe, mostrarLista }: Pro
     [busca],
   );
 
-  if (estado.erro && estado.itens.length === 0) return <Estado erro tentar={tentar} />;
-  if (!estado.carregando && estado.itens.length === 0) {
+  const vazia = estado.itens.length === 0;
+  // A restart on its way (its pause or its request) with nothing shown is
+  // loading, not an empty result: that is only said after an answer.
+  const carregando = estado.carregando || (estado.esperando && vazia);
+  if (!carregando && estado.erro && vazia) return <Estado erro tentar={tentar} />;
+  if (!carregando && vazia) {
     return (
       <View style={_e.vazio}>
         <Text style={_e.vazioTexto}>{textos.t('nenhum_resultado')}</Text>
@@ -246,7 +251,7 @@ export function Resultados({ textos, estado, busca, listaDe, mostrarLista }: Pro
       keyExtractor={_chave}
       renderItem={renderizar}
       ItemSeparatorComponent={Separador}
-      ListFooterComponent={estado.carregando ? <View style={_e.rodape}><Estado /></View> : null}
+      ListFooterComponent={carregando ? <View style={_e.rodape}><Estado /></View> : null}
       contentContainerStyle={_e.lista}
       onScroll={rolou}
       onContentSizeChange={cresceu}

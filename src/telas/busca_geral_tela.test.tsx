@@ -48,8 +48,11 @@ describe('BuscaGeralTela', () => {
     expect(screen.getByTestId('dica')).toBeTruthy();
 
     digitar('on');
-    // The count line follows the text at once, before the request.
+    // The count line follows the text at once, before the request; nothing
+    // has been searched yet, so the body is loading, not "none found".
     expect(screen.getByText('0 espécies · Resultados de todas as listas publicadas')).toBeTruthy();
+    expect(screen.queryByText('Nenhuma espécie encontrada.')).toBeNull();
+    expect(screen.getByTestId('estado-carregando')).toBeTruthy();
     act(() => jest.advanceTimersByTime(400));
     expect(buscarTodas.mock.calls).toEqual([['on', null, 1]]);
     await assentar();

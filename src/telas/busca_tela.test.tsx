@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { AccessibilityInfo } from 'react-native';
+import { Path } from 'react-native-svg';
+
 import { Api } from '../api';
 import type { JsonMap } from '../cliente';
+import { Paleta, tonsTexto } from '../tema';
 import { adiado, renderizar } from '../teste';
 import BuscaTela from './busca_tela';
 
@@ -28,7 +32,8 @@ const lista: JsonMap = {
   nome: 'Lista 12',
   // Out of order, with a zero: chips follow the fixed order and skip it.
   por_categoria: { LC: 30, VU: 8, CR: 4, EN: 0 },
-  familias: ['Felidae', 'Canidae'],
+  // A name sent twice is offered once.
+  familias: ['Felidae', 'Canidae', 'Felidae'],
 };
 
 const pagina = (ids: number[], ultima = 1, total = ids.length): JsonMap => ({
@@ -96,6 +101,7 @@ describe('BuscaTela', () => {
     especies.mockResolvedValue(pagina([1]));
     abrir({}, 'en');
     fireEvent.press(screen.getByTestId('chip-familia'));
+    expect((await screen.findAllByTestId(/^familia-[^-]*$/)).map((e) => e.props.testID)).toEqual(['familia-', 'familia-Felidae', 'familia-Canidae']);
     fireEvent.press(await screen.findByText('Canidae'));
     expect(especies).toHaveBeenLastCalledWith(12, '', null, 'Canidae', 1);
     expect(within(screen.getByTestId('chip-familia')).getByText('Canidae')).toBeTruthy();
@@ -115,8 +121,23 @@ describe('BuscaTela', () => {
   test('an empty answer shows the empty text and 0; a failure shows the error, its retry the loading row then the rows', async () => {
     especies.mockResolvedValueOnce(pagina([]));
     abrir();
+    expect(screen.queryByText('Nenhuma espécie encontrada.')).toBeNull();
     expect(await screen.findByText('Nenhuma espécie encontrada.')).toBeTruthy();
     expect(screen.getByText('0 espécies')).toBeTruthy();
+
+    // During the pause after typing nothing has been searched yet: loading, not "none found".
+    const vazia = adiado<JsonMap>();
+    especies.mockReturnValueOnce(vazia.promessa);
+    fireEvent.changeText(screen.getByTestId('campo-busca'), 'x');
+    expect(screen.queryByText('Nenhuma espécie encontrada.')).toBeNull();
+    expect(screen.getByTestId('estado-carregando')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(400));
+    expect(screen.getByTestId('estado-carregando')).toBeTruthy();
+    vazia.resolver(pagina([]));
+    await assentar();
+    expect(screen.getByText('Nenhuma espécie encontrada.')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('limpar'));
+    await assentar();
 
     especies.mockRejectedValueOnce(new Error('rede'));
     fireEvent.press(screen.getByTestId('chip-CR'));
@@ -162,11 +183,38 @@ describe('BuscaTela', () => {
     expect(especies).toHaveBeenLastCalledWith(12, '', null, null, 3);
     await assentar();
 
-    // That last page failed: the rows stay, no error shows, and nothing more is asked for.
+    // That last page failed: the rows stay and no error shows; the list shrinking
+    // as the loading row goes asks for nothing, the reader's next scroll to the
+    // end asks for the failed page again.
     expect(screen.getByTestId('item-especie-5')).toBeTruthy();
     expect(screen.queryByTestId('estado-erro')).toBeNull();
     expect(screen.queryByTestId('estado-carregando')).toBeNull();
-    rolar(1000);
+    fireEvent(screen.getByTestId('resultados'), 'contentSizeChange', 412, 1200);
     expect(especies).toHaveBeenCalledTimes(3);
+    especies.mockResolvedValueOnce(pagina([6, 7], 3, 9));
+    rolar(300);
+    expect(especies).toHaveBeenCalledTimes(4);
+    expect(especies).toHaveBeenLastCalledWith(12, '', null, null, 3);
+    await assentar();
+    expect(screen.getByTestId('item-especie-7')).toBeTruthy();
+    rolar(1000);
+    expect(especies).toHaveBeenCalledTimes(4);
+  });
+
+  test('the field\'s icons follow the high-contrast tones', async () => {
+    let mudou: (valor: boolean) => void = () => {};
+    jest.spyOn(AccessibilityInfo, 'isHighTextContrastEnabled').mockResolvedValue(true);
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((_nome: string, f: (valor: boolean) => void) => {
+      mudou = f;
+      return { remove: () => {} };
+    }) as never);
+    especies.mockResolvedValue(pagina([1]));
+    abrir();
+    fireEvent.changeText(screen.getByTestId('campo-busca'), 'x');
+    await assentar();
+    const cor = (testID: string) => within(screen.getByTestId(testID)).UNSAFE_getByType(Path).props.fill as string;
+    expect([cor('lupa'), cor('limpar')]).toEqual([tonsTexto(true).cinza, tonsTexto(true).cinza]);
+    act(() => mudou(false));
+    expect([cor('lupa'), cor('limpar')]).toEqual([Paleta.cinza, Paleta.cinza]);    jest.restoreAllMocks();
   });
 });

@@ -23,8 +23,9 @@ export default function BuscaTela({ route }: PropsTela<'BuscaTela'>) {
     () => (ehObjeto(lista.por_categoria) ? segmentosCategorias(lista.por_categoria).map((s) => s.codigo) : []),
     [lista],
   );
+  // Each name once, in the order of its first appearance: the menu's entries are keyed by it.
   const familias = useMemo(
-    () => (Array.isArray(lista.familias) ? lista.familias.filter((f): f is string => typeof f === 'string' && f !== '') : []),
+    () => (Array.isArray(lista.familias) ? [...new Set(lista.familias.filter((f): f is string => typeof f === 'string' && f !== ''))] : []),
     [lista],
   );
   const listaDe = useCallback(() => (Number.isSafeInteger(lista.id) ? (lista.id as number) : null), [lista]);
