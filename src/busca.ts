@@ -2,9 +2,9 @@
 // the numbering that lets only the newest request land, and paging as the
 // reader nears the end of the results. A later page always belongs to the
 // result set on screen: it is asked with the text and filters of the last
-// restart, never with a text still waiting for its pause to end. The screens differ only in what they
-// ask for, whether a short text is searched at all and whether a restart
-// clears the total at once.
+// restart, never with a text still waiting for its pause to end. The screens
+// differ only in what they ask for, whether a short text is searched at all
+// and whether a restart clears the total at once.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { JsonMap } from './cliente';
