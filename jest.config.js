@@ -1,6 +1,17 @@
-// Two projects: pure modules (`*.test.ts`) run under plain Node, where the real
-// `fetch` and `http` work; components (`*.test.tsx`) run under the Expo preset.
+// Pure modules (`*.test.ts`) run under plain Node, where the real `fetch` and
+// `http` work. Components run under the Expo preset as on an Android phone
+// (`*.test.tsx`: Android's `Platform.OS` and its `.android`/`.native` files),
+// and as in the browser (`*.web.test.tsx`: React Native Web drawing into a DOM,
+// with the `.web` files). The testing library of the Android tests knows only
+// React Native's own elements, not the DOM elements React Native Web draws, so
+// the browser's tests use the DOM itself (`src/teste_web.tsx`); the browser as
+// a whole is the end-to-end suite's. A test of Android alone is named
+// `*.android.test.tsx`.
 const babel = ['babel-jest', { presets: ['babel-preset-expo'] }];
+
+const _transformar = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@fontsource/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|@material/material-color-utilities)',
+];
 
 module.exports = {
   // A screen's first test also loads its modules, which takes a while on a
@@ -17,13 +28,21 @@ module.exports = {
       transformIgnorePatterns: ['node_modules/(?!@material/material-color-utilities)'],
     },
     {
-      displayName: 'telas',
-      preset: 'jest-expo',
+      displayName: 'android',
+      preset: 'jest-expo/android',
       setupFiles: ['<rootDir>/jest.setup.js'],
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|@material/material-color-utilities)',
-      ],
+      testPathIgnorePatterns: ['/node_modules/', '\\.web\\.test\\.tsx$'],
+      transformIgnorePatterns: _transformar,
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      testMatch: ['<rootDir>/src/**/*.web.test.tsx'],
+      // The web build's faces are WOFF2 files, an asset like any picture.
+      transform: { '^.+\\.woff2$': '<rootDir>/scripts/jest_arquivo.js' },
+      transformIgnorePatterns: _transformar,
     },
   ],
 };

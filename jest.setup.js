@@ -11,3 +11,7 @@ jest.mock('expo-font', () => ({
 // and its answer: tens of thousands per drawn screen, so a long property run
 // fills the heap with them. A plain clock keeps nothing.
 global.performance.now = () => Date.now();
+
+// The browser's tests draw with React DOM, which checks for this flag before
+// it lets `act` flush updates (the Android preset sets it itself).
+global.IS_REACT_ACT_ENVIRONMENT = true;

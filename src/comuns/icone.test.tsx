@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react-native';
+import { processColor } from 'react-native';
 
 import nomes from '../../scripts/icones.json';
 import { Icone, nomeDePaper } from './icone';
@@ -20,8 +21,9 @@ describe('Icone', () => {
     expect(arvore).toContain(ICONES.eco);
     expect(arvore).toMatch(/"width":170,"height":170/);
     expect(arvore).toMatch(/"vbWidth":24,"vbHeight":24/);
-    // The fill is forest green, as the native layer takes it: 0xFF1B6E45.
-    expect(arvore).toContain(`"payload":${0xff1b6e45}`);
+    // The fill is forest green, as the native layer takes it (on Android a
+    // signed 32-bit ARGB integer).
+    expect(arvore).toContain(`"payload":${String(processColor('#1B6E45'))}`);
   });
 
   test.each([
