@@ -26,7 +26,7 @@ function _rodar(args: string[]): Promise<Saida> {
 }
 
 /** Serves `tratar` on a free port; requests it leaves unanswered go to `resto`. */
-async function _servir(tratar: (req: IncomingMessage, res: ServerResponse) => boolean, resto: RequestListener) {
+async function _servir(tratar: (req: IncomingMessage, res: ServerResponse) => boolean, resto: RequestListener, demora = 0) {
   const vistos: IncomingMessage[] = [];
   let abertos = 0;
   let maximo = 0;
@@ -34,7 +34,7 @@ async function _servir(tratar: (req: IncomingMessage, res: ServerResponse) => bo
     vistos.push(req);
     maximo = Math.max(maximo, ++abertos);
     res.on('close', () => abertos--);
-    if (!tratar(req, res)) resto(req, res);
+    if (!tratar(req, res)) setTimeout(() => resto(req, res), demora);
   });
   await new Promise<void>((pronto) => servidor.listen(0, '127.0.0.1', pronto));
   return {
@@ -66,7 +66,8 @@ type Relatorio = {
 
 describe('npm run conferir', () => {
   test('the sample catalogue: every route walked with the app’s headers, at most 4 at a time, nothing would show the error form', async () => {
-    const servidor = await _servir(() => false, _ouvinte(montarCatalogo(comListaGrande(DADOS))));
+    // Answers that take a while, so that requests would pile up if more than 4 were let through.
+    const servidor = await _servir(() => false, _ouvinte(montarCatalogo(comListaGrande(DADOS))), 15);
     try {
       const { codigo, saida, erros } = await _rodar([servidor.base, '--json', '-', '--idioma', 'es-ES', '--fichas', '5']);
       expect(erros).toContain('Nothing would show the error form.');
@@ -130,7 +131,7 @@ describe('npm run conferir', () => {
       return url === `/api/publico/v1/listas/1/especies/${demora}`;
     }, _ouvinte(quebrado));
     try {
-      const { codigo, saida } = await _rodar([servidor.base, '--json', '-', '--tempo', '800', '--pausa', '0']);
+      const { codigo, saida } = await _rodar([servidor.base, '--json', '-', '--tempo', '2500', '--pausa', '0']);
       const relatorio = JSON.parse(saida) as Relatorio;
       const rota = (nome: string) => relatorio.rotas.find((r) => r.rota === `GET ${nome}`) as Relatorio['rotas'][number];
       expect(codigo).toBe(1);
@@ -150,7 +151,7 @@ describe('npm run conferir', () => {
         expect.arrayContaining([
           { onde: `/listas/1/especies/${semCitacao}`, status: 200, corpo: 'JSON object', chave: 'citacao', mensagem: 'is missing' },
           { onde: `/listas/1/especies/${html}`, status: 200, corpo: 'HTML', chave: null, mensagem: 'not declared as JSON (text/html)' },
-          { onde: `/listas/1/especies/${demora}`, status: null, corpo: 'none', chave: null, mensagem: 'no answer within 800 ms' },
+          { onde: `/listas/1/especies/${demora}`, status: null, corpo: 'none', chave: null, mensagem: 'no answer within 2500 ms' },
         ]),
       );
       expect(rota('/listas/{id}/especies/{especieId}').formasErro).toHaveLength(3);
