@@ -19,6 +19,8 @@ require('@babel/register')({
   only: [(/** @type {string | undefined} */ arquivo) => arquivo != null && arquivo.startsWith(raiz) && !arquivo.includes(`${path.sep}node_modules${path.sep}`)],
   babelrc: false,
   configFile: false,
+  // Several runs at once (the tests) would race on one cache file.
+  cache: false,
 });
 
 const { principal } = require('./conferir/principal');
