@@ -240,7 +240,8 @@ export async function conferir(opcoes: Opcoes): Promise<Relatorio> {
     return { ids, ultima: Math.trunc(envelope.meta.ultima), nomes };
   }
 
-  let primeiroNome: string | undefined;
+  /** The first species name of each list's first page, for the default search text. */
+  const primeirosNomes = new Map<number, string>();
 
   async function lista(id: number) {
     const r = await pedir('lista', (c) => c.lista(id));
@@ -250,7 +251,7 @@ export async function conferir(opcoes: Opcoes): Promise<Relatorio> {
     const especies = (page: number) => pagina('especies', (c) => c.especies(proprio, '', null, null, page));
     const primeira = await especies(1);
     if (primeira == null) return;
-    primeiroNome ??= primeira.nomes[0];
+    if (primeira.nomes[0] !== undefined) primeirosNomes.set(id, primeira.nomes[0]);
     const lidas = new Map<number, number[]>([[1, primeira.ids]]);
     const paginas = [...new Set([primeira.ultima, ...paginasEscolhidas(primeira.ultima, nFichas)])].filter((p) => p > 1);
     await Promise.all(
@@ -269,8 +270,8 @@ export async function conferir(opcoes: Opcoes): Promise<Relatorio> {
   }
 
   const listas = await pedir('listas', (c) => c.listas());
+  const ids = new Set<number>();
   if (listas != null) {
-    const ids = new Set<number>();
     listas.valor.forEach((resumo, i) => {
       const onde = `${listas.onde} [${i}]${Number.isSafeInteger(resumo.id) ? ` (id ${resumo.id})` : ''}`;
       if (julgar('listas', 'resumo_lista', 'resumo_lista', onde, resumo, 'pulo')) ids.add(resumo.id as number);
@@ -278,7 +279,11 @@ export async function conferir(opcoes: Opcoes): Promise<Relatorio> {
     await Promise.all([...ids].map(lista));
   }
 
-  const busca = opcoes.busca ?? ((primeiroNome ?? '').split(/\s+/)[0] || 'ae');
+  // The genus of the first species of the first list that has one, whatever order the answers came in.
+  const primeiroNome = [...ids].map((id) => primeirosNomes.get(id)).find((nome) => nome !== undefined) ?? '';
+  const genero = primeiroNome.trim().split(/\s+/)[0] ?? '';
+  // The app never searches all lists for fewer than 2 characters.
+  const busca = opcoes.busca ?? (genero.length >= 2 ? genero : 'ae');
   if (listas != null) await pagina('buscarTodas', (c) => c.buscarTodas(busca, null, 1));
 
   const rotas = [...linhas.values()];

@@ -82,6 +82,8 @@ describe('npm run conferir', () => {
       // The large list's first and last page, and the pages its sheets come from.
       const paginas = servidor.vistos.map((r) => r.url ?? '').filter((u) => u.includes('/listas/4/especies?'));
       expect(paginas).toEqual(expect.arrayContaining(['/api/publico/v1/listas/4/especies?page=1', '/api/publico/v1/listas/4/especies?page=16']));
+      // One search across all lists, for the genus of the first list's first species.
+      expect(servidor.vistos.map((r) => r.url).filter((u) => u?.startsWith('/api/publico/v1/especies'))).toEqual(['/api/publico/v1/especies?busca=Amazona&page=1']);
       expect(servidor.maximo()).toBeLessThanOrEqual(4);
     } finally {
       await servidor.fechar();
