@@ -5,12 +5,15 @@ import Svg, { G, Path, Text as TextoSvg } from 'react-native-svg';
 
 import { textoContagem, inteiro, type Pares } from '../registros';
 import { Cores, Paleta, sans, serifa, TEXTO_LIMITADO, tonsTexto } from '../tema';
-import { caminhoSetor, posicaoRotulo, setorEm, setores, type Setor } from './geometria_rosca';
+import { caminhoSetor, posicaoRotulo, rotuloCabe, setorEm, setores, type Setor } from './geometria_rosca';
 import { useContraste, useMenosMovimento } from './preferencias';
 
 const _LADO = 210;
 const _CENTRO = _LADO / 2;
 const _DURACAO = 150;
+/** The count labels: their size, and the room one digit takes, with a little to spare. */
+const _FONTE_ROTULO = 13;
+const _LARGURA_ALGARISMO = 8.5;
 /** How far a finger may move before a tap becomes a drag. */
 const _FOLGA = 6;
 
@@ -109,6 +112,9 @@ export function Rosca({ categorias, total, rotulo, descricao, tocada, aoDestacar
             })}
             {desenho.map((setor, i) => {
               const [codigo, n] = categorias[i] ?? ['', 0];
+              const texto = textoContagem(n);
+              // A section too narrow for its count shows none, rather than a count over its neighbours.
+              if (!rotuloCabe(setor, texto.length * _LARGURA_ALGARISMO, _FONTE_ROTULO, desenho.length === 1)) return null;
               const { x, y } = posicaoRotulo(setor);
               return (
                 <TextoSvg
@@ -118,11 +124,12 @@ export function Rosca({ categorias, total, rotulo, descricao, tocada, aoDestacar
                   fill={Cores.sobreCategoria(codigo, contraste)}
                   fontFamily={sans('800').fontFamily}
                   fontWeight="800"
-                  fontSize={13}
+                  fontSize={_FONTE_ROTULO}
                   textAnchor="middle"
                   alignmentBaseline="central"
+                  testID={`contagem-${codigo}`}
                 >
-                  {textoContagem(n)}
+                  {texto}
                 </TextoSvg>
               );
             })}
@@ -175,6 +182,7 @@ function _entre(a: Setor, b: Setor, f: number): Setor {
     inicio: a.inicio + (b.inicio - a.inicio) * f,
     fim: a.fim + (b.fim - a.fim) * f,
     externo: a.externo + (b.externo - a.externo) * f,
+    espaco: a.espaco + (b.espaco - a.espaco) * f,
   };
 }
 

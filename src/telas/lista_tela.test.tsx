@@ -157,6 +157,18 @@ describe('ListaTela', () => {
     expect(navigation.push).toHaveBeenCalledWith('BuscaTela', expect.objectContaining({ categoria: 'LC' }));
   });
 
+  test('a category of 1 in 320 still has a section to tap, but no count over its neighbours', async () => {
+    pedirLista.mockResolvedValue(minimo({ total: 320, por_categoria: { LC: 319, NA: 1 } }));
+    const navigation = abrir();
+    await screen.findByTestId('rosca');
+    expect(screen.getByTestId('setor-NA').props.d).not.toBe('');
+    expect(screen.queryByTestId('contagem-NA')).toBeNull();
+    expect(screen.getByTestId('contagem-LC')).toBeTruthy();
+    // NA is the last section, just before the ring closes at the right.
+    tocar(358);
+    expect(navigation.push).toHaveBeenCalledWith('BuscaTela', expect.objectContaining({ categoria: 'NA' }));
+  });
+
   test.each([
     ['without a name', { nome: null }],
     ['with the total as text', { total: '10' }],
