@@ -50,9 +50,12 @@ export function Rosca({ categorias, total, rotulo, descricao, tocada, aoDestacar
     onStartShouldSetResponder: () => true,
     onMoveShouldSetResponder: () => true,
     onResponderTerminationRequest: () => false,
-    onResponderGrant: (e: GestureResponderEvent) => {
+    // True claims the gesture on Android: the scroll view cannot take it over mid-drag,
+    // whether or not the page has yet held its scroll.
+    onResponderGrant: (e: GestureResponderEvent): boolean => {
       toque.current = { x: e.nativeEvent.locationX, y: e.nativeEvent.locationY, arrastando: false };
       aoSegurar?.(true);
+      return true;
     },
     onResponderMove: (e: GestureResponderEvent) => {
       const t = toque.current;

@@ -146,7 +146,9 @@ describe('ListaTela', () => {
     expect(navigation.push).not.toHaveBeenCalled();
 
     const rosca = screen.getByTestId('rosca');
-    fireEvent(rosca, 'responderGrant', noAnel(36));
+    // The grant claims the gesture, and no other responder may take it over.
+    expect(fireEvent(rosca, 'responderGrant', noAnel(36))).toBe(true);
+    expect(rosca.props.onResponderTerminationRequest()).toBe(false);
     fireEvent(rosca, 'responderMove', noAnel(150));
     fireEvent(rosca, 'responderMove', noAnel(270));
     fireEvent(rosca, 'responderRelease', noAnel(270));
