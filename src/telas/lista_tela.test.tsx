@@ -102,6 +102,10 @@ describe('ListaTela', () => {
     expect(screen.getByText('Instituição: Grupo de Trabalho')).toBeTruthy();
     expect(screen.getAllByTestId('patrocinio')).toHaveLength(2);
     expect(screen.getByText('Apoio')).toBeTruthy();
+
+    // The bar's back control is the first stop; the wordmark at the foot is no heading.
+    expect(screen.getAllByRole('button')[0]?.props.testID).toBe('voltar');
+    expect(screen.getByLabelText('Quelvaris Listas').props.accessibilityRole).toBeUndefined();
   });
 
   test('a record with only the required keys shows no optional panel, logo or sponsor', async () => {

@@ -92,6 +92,25 @@ function Pagina({ detalhe, nome, textos, buscar, voltar }: PropsPagina) {
 
   return (
     <View style={_e.pagina} testID="lista_tela">
+      {/* First in the tree, so the back control is the first stop of the tab and reading order; drawn on top. */}
+      <View style={[_e.barraFixa, { paddingTop: margens.top }]} pointerEvents="box-none">
+        <View style={_e.voltar}>
+          <BotaoVoltar aoVoltar={voltar} />
+        </View>
+        {/* The toolbar row does not grow: its title follows the system's text size only so far. */}
+        <View style={_e.linhaTitulo} pointerEvents="none">
+          <Animated.Text
+            style={[_e.titulo, { opacity: titulo }]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            aria-hidden
+            testID="titulo-recolhido"
+            {...TEXTO_LIMITADO}
+          >
+            {nome}
+          </Animated.Text>
+        </View>
+      </View>
       <Animated.ScrollView
         style={_e.pagina}
         onScroll={aoRolar}
@@ -132,24 +151,6 @@ function Pagina({ detalhe, nome, textos, buscar, voltar }: PropsPagina) {
         </Animated.View>
         <Conteudo detalhe={detalhe} textos={textos} buscar={buscar} tocada={tocada} destacar={setTocada} segurar={setSegurando} />
       </Animated.ScrollView>
-      <View style={[_e.barraFixa, { paddingTop: margens.top }]} pointerEvents="box-none">
-        <View style={_e.voltar}>
-          <BotaoVoltar aoVoltar={voltar} />
-        </View>
-        {/* The toolbar row does not grow: its title follows the system's text size only so far. */}
-        <View style={_e.linhaTitulo} pointerEvents="none">
-          <Animated.Text
-            style={[_e.titulo, { opacity: titulo }]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            aria-hidden
-            testID="titulo-recolhido"
-            {...TEXTO_LIMITADO}
-          >
-            {nome}
-          </Animated.Text>
-        </View>
-      </View>
     </View>
   );
 }
@@ -328,7 +329,7 @@ const _e = StyleSheet.create({
   textosCabecalho: { flex: 1 },
   nome: { ...serifa('600', 24, 1.15), color: Paleta.branco },
   linha: { ...sans('400', 14), color: 'rgba(255,255,255,0.85)', marginTop: 4 },
-  barraFixa: { position: 'absolute', top: 0, left: 0, right: 0, height: undefined },
+  barraFixa: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   voltar: { position: 'absolute', left: 4, bottom: 4 },
   linhaTitulo: { height: _BARRA, marginLeft: 72, marginRight: 16, justifyContent: 'center' },
   titulo: { ...serifa('600', 18), color: Paleta.branco },
