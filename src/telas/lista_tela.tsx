@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -155,17 +155,28 @@ function Pagina({ detalhe, nome, textos, buscar, voltar }: PropsPagina) {
   );
 }
 
-/** Opacity of the one-line title: shown once the bar is nearly collapsed, each change fading over 180 ms. */
-function useTituloRecolhido(rolagem: Animated.Value, aberto: number): Animated.Value {
+/**
+ * Opacity of the one-line title: shown once the bar is nearly collapsed, each
+ * change fading over 180 ms. When the header's height or the motion setting
+ * changes, the title is set again from the present scroll, not from the top.
+ */
+export function useTituloRecolhido(rolagem: Animated.Value, aberto: number): Animated.Value {
   const opacidade = useState(() => new Animated.Value(0))[0];
   const menosMovimento = useMenosMovimento();
+  // The last scroll offset seen, and whether the title was last sent to show.
+  const ultimo = useRef(0);
+  const visivel = useRef(false);
   useEffect(() => {
-    let visivel = false;
-    const ouvinte = rolagem.addListener(({ value }) => {
-      const agora = aberto - Math.max(0, value) < _LIMIAR_TITULO;
-      if (agora === visivel) return;
-      visivel = agora;
+    const seguir = (valor: number) => {
+      const agora = aberto - Math.max(0, valor) < _LIMIAR_TITULO;
+      if (agora === visivel.current) return;
+      visivel.current = agora;
       Animated.timing(opacidade, { toValue: agora ? 1 : 0, duration: duracao(180, menosMovimento), useNativeDriver: _NATIVO }).start();
+    };
+    seguir(ultimo.current);
+    const ouvinte = rolagem.addListener(({ value }) => {
+      ultimo.current = value;
+      seguir(value);
     });
     return () => rolagem.removeListener(ouvinte);
   }, [rolagem, opacidade, menosMovimento, aberto]);
