@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -57,14 +57,22 @@ export default function ListaTela({ navigation, route }: PropsTela<'ListaTela'>)
       </SafeAreaView>
     );
   }
-  return <Pagina detalhe={detalhe} nome={nome} textos={textos} buscar={buscar} voltar={() => navigation.goBack()} />;
+  return <Pagina detalhe={detalhe} nome={nome} textos={textos} buscar={buscar} navigation={navigation} />;
 }
 
-type PropsPagina = { detalhe: DetalheLista; nome: string; textos: Textos; buscar: Buscar; voltar: () => void };
+type PropsPagina = {
+  detalhe: DetalheLista;
+  nome: string;
+  textos: Textos;
+  buscar: Buscar;
+  navigation: PropsTela<'ListaTela'>['navigation'];
+};
 
-function Pagina({ detalhe, nome, textos, buscar, voltar }: PropsPagina) {
+function Pagina({ detalhe, nome, textos, buscar, navigation }: PropsPagina) {
   const margens = useSafeAreaInsets();
   const rolagem = useState(() => new Animated.Value(0))[0];
+  const rolador = useRef<ScrollView>(null);
+  const oculta = useRolagemAoVoltar(navigation, rolador, rolagem);
   const [tocada, setTocada] = useState<number | null>(null);
   const [segurando, setSegurando] = useState(false);
   // The header is 210 high, or taller when large text makes its name need more.
@@ -89,13 +97,20 @@ function Pagina({ detalhe, nome, textos, buscar, voltar }: PropsPagina) {
       aoRolar: Animated.event([{ nativeEvent: { contentOffset: { y: rolagem } } }], { useNativeDriver: _NATIVO }),
     };
   }, [rolagem, aberto]);
+  // On the web, a scroll report that comes while the page is covered is not followed (see useRolagemAoVoltar).
+  const aoRolarWeb = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!oculta.current) aoRolar(e);
+    },
+    [aoRolar, oculta],
+  );
 
   return (
     <View style={_e.pagina} testID="lista_tela">
       {/* First in the tree, so the back control is the first stop of the tab and reading order; drawn on top. */}
       <View style={[_e.barraFixa, { paddingTop: margens.top }]} pointerEvents="box-none">
         <View style={_e.voltar}>
-          <BotaoVoltar aoVoltar={voltar} />
+          <BotaoVoltar aoVoltar={() => navigation.goBack()} />
         </View>
         {/* The toolbar row does not grow: its title follows the system's text size only so far. */}
         <View style={_e.linhaTitulo} pointerEvents="none">
@@ -112,8 +127,9 @@ function Pagina({ detalhe, nome, textos, buscar, voltar }: PropsPagina) {
         </View>
       </View>
       <Animated.ScrollView
+        ref={rolador}
         style={_e.pagina}
-        onScroll={aoRolar}
+        onScroll={_NATIVO ? aoRolar : aoRolarWeb}
         scrollEventThrottle={16}
         scrollEnabled={!segurando}
         alwaysBounceVertical
@@ -153,6 +169,38 @@ function Pagina({ detalhe, nome, textos, buscar, voltar }: PropsPagina) {
       </Animated.ScrollView>
     </View>
   );
+}
+
+/**
+ * The web's scroll view reports the end of a scroll 100 ms after its last
+ * scroll event, reading the offset only then: when the search has covered
+ * the page meanwhile, it reads 0, and the pinned bar would follow that to
+ * far above the screen. So while the page is covered its reports are not
+ * followed (the flag returned), and when it is shown again the real offset
+ * is read afresh.
+ */
+function useRolagemAoVoltar(
+  navigation: PropsTela<'ListaTela'>['navigation'],
+  rolador: RefObject<ScrollView | null>,
+  rolagem: Animated.Value,
+): RefObject<boolean> {
+  const oculta = useRef(false);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const saiu = navigation.addListener('blur', () => {
+      oculta.current = true;
+    });
+    const voltou = navigation.addListener('focus', () => {
+      oculta.current = false;
+      const no = rolador.current?.getScrollableNode() as HTMLElement | null | undefined;
+      if (no != null) rolagem.setValue(no.scrollTop);
+    });
+    return () => {
+      saiu();
+      voltou();
+    };
+  }, [navigation, rolador, rolagem]);
+  return oculta;
 }
 
 /**
