@@ -11,9 +11,10 @@ import { useContraste, useMenosMovimento } from './preferencias';
 const _LADO = 210;
 const _CENTRO = _LADO / 2;
 const _DURACAO = 150;
-/** The count labels: their size, and the room one digit takes, with a little to spare. */
+/** The count labels: their font size, and the room a digit takes across and up, with a little to spare. */
 const _FONTE_ROTULO = 13;
-const _LARGURA_ALGARISMO = 8.5;
+const _LARGURA_ALGARISMO = 8;
+const _ALTURA_ALGARISMO = 10;
 /** How far a finger may move before a tap becomes a drag. */
 const _FOLGA = 6;
 
@@ -117,7 +118,7 @@ export function Rosca({ categorias, total, rotulo, descricao, tocada, aoDestacar
               const [codigo, n] = categorias[i] ?? ['', 0];
               const texto = textoContagem(n);
               // A section too narrow for its count shows none, rather than a count over its neighbours.
-              if (!rotuloCabe(setor, texto.length * _LARGURA_ALGARISMO, _FONTE_ROTULO, desenho.length === 1)) return null;
+              if (!rotuloCabe(setor, texto.length * _LARGURA_ALGARISMO, _ALTURA_ALGARISMO, desenho.length === 1)) return null;
               const { x, y } = posicaoRotulo(setor);
               return (
                 <TextoSvg
