@@ -1,4 +1,4 @@
-import { enderecoWeb } from './enderecos';
+import { dominio, enderecoWeb } from './enderecos';
 
 describe('enderecoWeb', () => {
   test.each([
@@ -24,6 +24,13 @@ describe('enderecoWeb', () => {
     'https://exam ple.org',
     'https://example.org/\nx',
     '//example.org',
+    // Past the pattern, but the URL parser refuses them: a port out of range,
+    // a broken IPv6 host, a bad escape in the host, no host at all.
+    'http://a:99999',
+    'http://[x',
+    'https://%zz/',
+    'http://@',
+    'http://:80',
     'example.org',
     '',
     42,
@@ -32,4 +39,9 @@ describe('enderecoWeb', () => {
   ])('%p is not opened', (valor) => {
     expect(enderecoWeb(valor)).toBeNull();
   });
+});
+
+test('dominio gives the host as the parser reads it', () => {
+  expect(dominio('HTTPS://Apoio.Example.org:8443/x?y#z')).toBe('apoio.example.org');
+  expect(dominio('http://[x')).toBe('');
 });

@@ -228,9 +228,25 @@ export function temaListas(): MD3Theme {
 }
 
 /** The wordmark: "Quel" + italic "varis", then the amber "Listas" pill. */
-export function Marca({ tamanho, escuro, style }: { tamanho: number; escuro: boolean; style?: StyleProp<ViewStyle> }) {
+export function Marca({
+  tamanho,
+  escuro,
+  titulo = false,
+  style,
+}: {
+  tamanho: number;
+  escuro: boolean;
+  /** A heading only where it names the page (the home header); at a page's foot it is plain. */
+  titulo?: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <View style={[_marca.linha, style]} accessible accessibilityRole="header" accessibilityLabel="Quelvaris Listas">
+    <View
+      style={[_marca.linha, style]}
+      accessible
+      accessibilityRole={titulo ? 'header' : undefined}
+      accessibilityLabel="Quelvaris Listas"
+    >
       <Text style={[serifa('600', tamanho), { color: escuro ? Paleta.branco : Paleta.tinta }]}>
         Quel
         <Text style={[serifa('500i', tamanho), { color: escuro ? Paleta.claro : Paleta.floresta }]}>varis</Text>

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, View } from 'react-native';
 
 import { renderizar } from '../teste';
-import { BannerPatrocinio, tamanhoBanner } from './banner_patrocinio';
+import { abrirFora, BannerPatrocinio, tamanhoBanner } from './banner_patrocinio';
 
 let abrir: jest.SpyInstance;
 beforeEach(() => {
@@ -39,7 +39,39 @@ describe('BannerPatrocinio', () => {
     expect(abrir).toHaveBeenCalledWith('https://example.org/apoio');
   });
 
-  test.each([undefined, 'javascript:alert(1)', 'intent://x#Intent;end', 'file:///etc/hosts', 'data:text/html,x', 'não é endereço'])(
+  test('a link is named by its caption and host, so two with the same caption differ', () => {
+    renderizar(
+      <View>
+        <BannerPatrocinio registro={{ url: 'https://example.org/a.png', link: 'https://apoio.example.org/x' }} />
+        <BannerPatrocinio registro={{ url: 'https://example.org/b.png', link: 'https://outro.example.net' }} />
+      </View>,
+    );
+    expect(screen.getAllByTestId('patrocinio').map((c) => c.props.accessibilityLabel)).toEqual([
+      'Apoio, apoio.example.org',
+      'Apoio, outro.example.net',
+    ]);
+  });
+
+  test('an address the platform refuses does not throw out of the tap', () => {
+    abrir.mockImplementation(() => {
+      throw new Error('refused');
+    });
+    expect(() => abrirFora('https://example.org')).not.toThrow();
+  });
+
+  test.each([
+    undefined,
+    'javascript:alert(1)',
+    'intent://x#Intent;end',
+    'file:///etc/hosts',
+    'data:text/html,x',
+    'não é endereço',
+    'http://a:99999',
+    'http://[x',
+    'https://%zz/',
+    'http://@',
+    'http://:80',
+  ])(
     'a card with the link %p does not react to taps',
     (link) => {
       renderizar(<BannerPatrocinio registro={{ url: 'https://example.org/b.png', legenda: 'PATROCÍNIO', link }} />);

@@ -3,7 +3,7 @@ import { Linking, Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { JsonMap } from '../cliente';
-import { enderecoWeb } from '../enderecos';
+import { dominio, enderecoWeb } from '../enderecos';
 import { useTextos } from '../idioma';
 import { Paleta, sans, useTons } from '../tema';
 import { Cartao } from './cartao';
@@ -11,13 +11,20 @@ import { ImagemRede } from './imagem_rede';
 
 const _ALTURA = 90;
 
-/** Opens a web address outside the app: a new browser tab on the web, the device's browser elsewhere. */
+/**
+ * Opens a web address outside the app: a new browser tab on the web, the
+ * device's browser elsewhere. An address the platform refuses does nothing.
+ */
 export function abrirFora(endereco: string) {
-  if (Platform.OS === 'web') {
-    window.open(endereco, '_blank', 'noopener');
-    return;
+  try {
+    if (Platform.OS === 'web') {
+      window.open(endereco, '_blank', 'noopener');
+      return;
+    }
+    Linking.openURL(endereco).catch(() => {});
+  } catch {
+    // Nothing to show: the card simply does not open.
   }
-  Linking.openURL(endereco).catch(() => {});
 }
 
 /** The size a picture is drawn at: whole, within the width and 90 high, never enlarged. */
@@ -44,7 +51,8 @@ export function BannerPatrocinio({ registro }: { registro: JsonMap | null }) {
       style={_e.cartao}
       onPress={link == null ? undefined : () => abrirFora(link)}
       accessibilityRole={link == null ? undefined : 'link'}
-      accessibilityLabel={legenda}
+      // Named with the host too, so that two cards with the same caption differ.
+      accessibilityLabel={link == null ? legenda : `${legenda}, ${dominio(link)}`}
       testID="patrocinio"
     >
       <Text style={[_e.legenda, { color: tons.cinza }]}>{legenda}</Text>

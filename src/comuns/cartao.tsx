@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type AccessibilityProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type AccessibilityProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Formas, Paleta, TOQUE } from '../tema';
 
@@ -28,7 +28,13 @@ export function Cartao({ children, onPress, style, testID, ...acessibilidade }: 
       testID={testID}
       {...acessibilidade}
     >
-      {children}
+      {({ pressed }) => (
+        <>
+          {children}
+          {/* The web has no ripple: a pressed card is tinted as a pressed chip is. */}
+          {pressed && Platform.OS === 'web' && <View style={_e.toque} pointerEvents="none" testID="cartao-toque" />}
+        </>
+      )}
     </Pressable>
   );
 }
@@ -41,4 +47,5 @@ const _e = StyleSheet.create({
     borderColor: Formas.cartao.borda,
     overflow: 'hidden',
   },
+  toque: { ...StyleSheet.absoluteFill, backgroundColor: TOQUE },
 });

@@ -1,4 +1,4 @@
-import { ANEL, ANEL_DESTACADO, caminhoSetor, FURO, posicaoRotulo, setorEm, setores } from './geometria_rosca';
+import { ANEL, ANEL_DESTACADO, caminhoSetor, ESPACO, ESPACO_FINO, FURO, MINIMO, posicaoRotulo, rotuloCabe, setorEm, setores } from './geometria_rosca';
 
 const meioAnel = FURO + ANEL / 2;
 const em = (raio: number, graus: number): [number, number] => [
@@ -19,6 +19,30 @@ describe('setores', () => {
 
   test('the highlighted section is thicker', () => {
     expect(setores([1, 1, 2], 1).map((s) => s.externo)).toEqual([FURO + ANEL, FURO + ANEL_DESTACADO, FURO + ANEL]);
+  });
+
+  test.each([
+    // 1 of 320 would be 1.1°, less than the gap: it keeps MINIMO, the others share the rest as before.
+    ['one thin section', [200, 119, 1], [2]],
+    ['several, the first and the last among them', [1, 5000, 1, 1], [0, 2, 3]],
+  ])('%s: each keeps the least width, a narrower gap, and can be drawn and touched', (_caso, valores, finos) => {
+    const lista = setores(valores, null);
+    const larguras = lista.map((s) => s.fim - s.inicio);
+    expect(larguras.reduce((a, b) => a + b, 0)).toBeCloseTo(2 * Math.PI);
+    lista.forEach((setor, i) => {
+      const meio = (setor.inicio + setor.fim) / 2;
+      expect(caminhoSetor(setor, false)).toMatch(/^M [^N]+Z$/);
+      expect(setorEm(lista, ...em(meioAnel, (meio * 180) / Math.PI))).toBe(i);
+      if (finos.includes(i)) {
+        expect(larguras[i]).toBeCloseTo(MINIMO);
+        expect(setor.espaco).toBe(ESPACO_FINO);
+      } else {
+        expect(setor.espaco).toBe(ESPACO);
+      }
+    });
+    const largos = valores.flatMap((v, i) => (finos.includes(i) ? [] : [[v, larguras[i]!]]));
+    const [a, b] = largos;
+    if (a && b) expect(a[1]! / b[1]!).toBeCloseTo(a[0]! / b[0]!);
   });
 
   test('no values, or a zero sum, give no sections', () => {
@@ -65,9 +89,26 @@ describe('caminhoSetor', () => {
     expect(caminho).not.toContain('NaN');
   });
 
-  test('a section too thin for the gap draws nothing; others draw without NaN', () => {
-    const lista = setores([100000, 1], null);
-    expect(caminhoSetor(lista[1]!, false)).toBe('');
-    expect(caminhoSetor(lista[0]!, false)).toMatch(/^M [^N]+Z$/);
+  test('only a section shrinking to nothing as it animates draws nothing', () => {
+    expect(caminhoSetor({ inicio: 1, fim: 1.01, externo: FURO + ANEL, espaco: ESPACO }, false)).toBe('');
+  });
+});
+
+describe('rotuloCabe', () => {
+  // A label of three digits, and of one.
+  const [tres, um] = [[26, 13], [9, 13]] as const;
+  test.each([
+    ['three digits in half the ring', setores([1, 1], null)[0], tres, false, true],
+    ['one digit in the thinnest section', setores([100000, 1], null)[1], um, false, false],
+    ['three digits in a quarter, upright at 45°', setores([1, 3], null)[0], tres, false, true],
+    ['three digits in a section of 12°, at the bottom', { inicio: 1.47, fim: 1.67, externo: FURO + ANEL, espaco: ESPACO }, tres, false, false],
+    ['a lone ring holds its count', setores([5], null)[0], tres, true, true],
+  ] as const)('%s', (_caso, setor, [largura, altura], sozinho, cabe) => {
+    expect(rotuloCabe(setor!, largura, altura, sozinho)).toBe(cabe);
+  });
+
+  test('a label wider than the ring is thick never fits across it', () => {
+    // At the right, a label lies across the ring.
+    expect(rotuloCabe({ inicio: -1, fim: 1, externo: FURO + ANEL, espaco: ESPACO }, ANEL + 1, 13, false)).toBe(false);
   });
 });

@@ -11,25 +11,64 @@ export const ANEL_DESTACADO = 46;
 /** Width of the gap between neighbouring sections. */
 export const ESPACO = 2;
 
+/**
+ * The gap beside a section too thin for the whole gap, and the least width
+ * (at the hole) such a section keeps visible. With them every section drawn
+ * is at least MINIMO wide, so none vanishes and each can be touched.
+ */
+export const ESPACO_FINO = 1;
+const _VISIVEL = 3;
+export const MINIMO = (ESPACO_FINO + _VISIVEL) / FURO;
+
 export type Setor = {
   inicio: number;
   fim: number;
   /** Outer radius. */
   externo: number;
+  /** The gap this section leaves at each of its edges (half on its side). */
+  espaco: number;
 };
 
 const _VOLTA = 2 * Math.PI;
 
-/** One section per value (each above 0), in order; the highlighted one is thicker. */
+/**
+ * One section per value (each above 0), in order; the highlighted one is
+ * thicker. Each angle is its value's share of the ring, except that a
+ * section is never thinner than MINIMO: the others give up what it needs,
+ * in proportion to their values.
+ */
 export function setores(valores: readonly number[], tocada: number | null): Setor[] {
   const soma = valores.reduce((a, b) => a + b, 0);
   if (!(soma > 0)) return [];
+  const angulos = _angulos(valores);
   let angulo = 0;
-  return valores.map((valor, i) => {
+  return valores.map((_valor, i) => {
     const inicio = angulo;
-    angulo = i === valores.length - 1 ? _VOLTA : angulo + (valor / soma) * _VOLTA;
-    return { inicio, fim: angulo, externo: FURO + (i === tocada ? ANEL_DESTACADO : ANEL) };
+    const largura = angulos[i] ?? 0;
+    angulo = i === valores.length - 1 ? _VOLTA : angulo + largura;
+    return {
+      inicio,
+      fim: angulo,
+      externo: FURO + (i === tocada ? ANEL_DESTACADO : ANEL),
+      espaco: largura * FURO < ESPACO + _VISIVEL ? ESPACO_FINO : ESPACO,
+    };
   });
+}
+
+function _angulos(valores: readonly number[]): number[] {
+  const proporcional = (livre: number, fixos: ReadonlySet<number>) => {
+    const soma = valores.reduce((a, v, i) => (fixos.has(i) ? a : a + v), 0);
+    return valores.map((v, i) => (fixos.has(i) ? MINIMO : (v / soma) * livre));
+  };
+  if (valores.length < 2 || valores.length * MINIMO >= _VOLTA) return proporcional(_VOLTA, new Set());
+  // Sections pinned at the least width; pinning one shrinks the others, which may pin more.
+  const fixos = new Set<number>();
+  for (;;) {
+    const angulos = proporcional(_VOLTA - fixos.size * MINIMO, fixos);
+    const finos = angulos.flatMap((a, i) => (!fixos.has(i) && a < MINIMO ? [i] : []));
+    if (finos.length === 0) return angulos;
+    finos.forEach((i) => fixos.add(i));
+  }
 }
 
 function _ponto(raio: number, angulo: number): string {
@@ -42,11 +81,12 @@ function _fixo(n: number): string {
 
 /**
  * The outline of a section. Its sides run parallel to the section's edges,
- * half the gap inside them, so neighbours stay ESPACO apart at every radius.
- * A lone section is a whole ring. A section too thin to show gives ''.
+ * half its gap inside them, so neighbours stay apart by the same width at
+ * every radius. A lone section is a whole ring. A section too thin to show
+ * (only while it animates from nothing) gives ''.
  */
 export function caminhoSetor(setor: Setor, sozinho: boolean): string {
-  const { inicio, fim, externo } = setor;
+  const { inicio, fim, externo, espaco } = setor;
   if (sozinho) {
     // Two half arcs each way: one arc cannot end where it starts.
     return (
@@ -55,13 +95,13 @@ export function caminhoSetor(setor: Setor, sozinho: boolean): string {
     );
   }
   const metade = (fim - inicio) / 2;
-  const folgaFora = Math.asin(ESPACO / 2 / externo);
+  const folgaFora = Math.asin(espaco / 2 / externo);
   if (folgaFora >= metade) return '';
-  const folgaDentro = Math.min(Math.asin(ESPACO / 2 / FURO), metade);
+  const folgaDentro = Math.min(Math.asin(espaco / 2 / FURO), metade);
   const grandeFora = fim - inicio - 2 * folgaFora > Math.PI ? 1 : 0;
   const grandeDentro = fim - inicio - 2 * folgaDentro > Math.PI ? 1 : 0;
   // Where the inner sides meet before the hole, the section ends in a point on the bisector.
-  const interno = folgaDentro === metade ? ESPACO / 2 / Math.sin(metade) : FURO;
+  const interno = folgaDentro === metade ? espaco / 2 / Math.sin(metade) : FURO;
   return (
     `M ${_ponto(externo, inicio + folgaFora)} ` +
     `A ${externo} ${externo} 0 ${grandeFora} 1 ${_ponto(externo, fim - folgaFora)} ` +
@@ -90,6 +130,25 @@ export function setorEm(lista: readonly Setor[], x: number, y: number): number |
   if (lista.length === 1) return i;
   // Distance from each edge line of the section, across the gap's width.
   const distancia = (a: number) => Math.abs(x * Math.sin(a) - y * Math.cos(a));
-  if (distancia(setor.inicio) < ESPACO / 2 || distancia(setor.fim) < ESPACO / 2) return null;
+  if (distancia(setor.inicio) < setor.espaco / 2 || distancia(setor.fim) < setor.espaco / 2) return null;
   return i;
+}
+
+/**
+ * Whether a label of the given size, upright and centred where posicaoRotulo
+ * puts it, lies within its section: across the ring it must fit the ring's
+ * thickness, and along it the section's width where the label is nearest the
+ * hole, less the gap.
+ */
+export function rotuloCabe(setor: Setor, largura: number, altura: number, sozinho: boolean): boolean {
+  const meio = (setor.inicio + setor.fim) / 2;
+  const [seno, cosseno] = [Math.abs(Math.sin(meio)), Math.abs(Math.cos(meio))];
+  const radial = largura * cosseno + altura * seno;
+  if (radial > setor.externo - FURO) return false;
+  if (sozinho) return true;
+  const tangencial = largura * seno + altura * cosseno;
+  const raio = (FURO + setor.externo) / 2 - radial / 2;
+  const metade = (setor.fim - setor.inicio) / 2;
+  const corda = metade >= Math.PI / 2 ? 2 * raio : 2 * raio * Math.sin(metade);
+  return tangencial <= corda - setor.espaco;
 }

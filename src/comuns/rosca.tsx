@@ -5,12 +5,16 @@ import Svg, { G, Path, Text as TextoSvg } from 'react-native-svg';
 
 import { textoContagem, inteiro, type Pares } from '../registros';
 import { Cores, Paleta, sans, serifa, TEXTO_LIMITADO, tonsTexto } from '../tema';
-import { caminhoSetor, posicaoRotulo, setorEm, setores, type Setor } from './geometria_rosca';
+import { caminhoSetor, posicaoRotulo, rotuloCabe, setorEm, setores, type Setor } from './geometria_rosca';
 import { useContraste, useMenosMovimento } from './preferencias';
 
 const _LADO = 210;
 const _CENTRO = _LADO / 2;
 const _DURACAO = 150;
+/** The count labels: their font size, and the room a digit takes across and up, with a little to spare. */
+const _FONTE_ROTULO = 13;
+const _LARGURA_ALGARISMO = 8;
+const _ALTURA_ALGARISMO = 10;
 /** How far a finger may move before a tap becomes a drag. */
 const _FOLGA = 6;
 
@@ -47,9 +51,12 @@ export function Rosca({ categorias, total, rotulo, descricao, tocada, aoDestacar
     onStartShouldSetResponder: () => true,
     onMoveShouldSetResponder: () => true,
     onResponderTerminationRequest: () => false,
-    onResponderGrant: (e: GestureResponderEvent) => {
+    // True claims the gesture on Android: the scroll view cannot take it over mid-drag,
+    // whether or not the page has yet held its scroll.
+    onResponderGrant: (e: GestureResponderEvent): boolean => {
       toque.current = { x: e.nativeEvent.locationX, y: e.nativeEvent.locationY, arrastando: false };
       aoSegurar?.(true);
+      return true;
     },
     onResponderMove: (e: GestureResponderEvent) => {
       const t = toque.current;
@@ -109,6 +116,9 @@ export function Rosca({ categorias, total, rotulo, descricao, tocada, aoDestacar
             })}
             {desenho.map((setor, i) => {
               const [codigo, n] = categorias[i] ?? ['', 0];
+              const texto = textoContagem(n);
+              // A section too narrow for its count shows none, rather than a count over its neighbours.
+              if (!rotuloCabe(setor, texto.length * _LARGURA_ALGARISMO, _ALTURA_ALGARISMO, desenho.length === 1)) return null;
               const { x, y } = posicaoRotulo(setor);
               return (
                 <TextoSvg
@@ -118,11 +128,12 @@ export function Rosca({ categorias, total, rotulo, descricao, tocada, aoDestacar
                   fill={Cores.sobreCategoria(codigo, contraste)}
                   fontFamily={sans('800').fontFamily}
                   fontWeight="800"
-                  fontSize={13}
+                  fontSize={_FONTE_ROTULO}
                   textAnchor="middle"
                   alignmentBaseline="central"
+                  testID={`contagem-${codigo}`}
                 >
-                  {textoContagem(n)}
+                  {texto}
                 </TextoSvg>
               );
             })}
@@ -175,6 +186,7 @@ function _entre(a: Setor, b: Setor, f: number): Setor {
     inicio: a.inicio + (b.inicio - a.inicio) * f,
     fim: a.fim + (b.fim - a.fim) * f,
     externo: a.externo + (b.externo - a.externo) * f,
+    espaco: a.espaco + (b.espaco - a.espaco) * f,
   };
 }
 

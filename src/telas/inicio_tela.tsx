@@ -88,7 +88,7 @@ function Cabecalho({ textos, abrirBusca }: { textos: Textos; abrirBusca: () => v
       <View style={[_e.areaFolha, { top: margens.top + 18 }]} aria-hidden>
         <Icone name="eco" size={170} color="rgba(255,255,255,0.07)" style={_e.folha} />
       </View>
-      <Marca tamanho={26} escuro />
+      <Marca tamanho={26} escuro titulo />
       <Text style={_e.chamada} accessibilityRole="header">
         {textos.t('chamada')}
       </Text>

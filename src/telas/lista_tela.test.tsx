@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, within } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { Api } from '../api';
 import type { JsonMap } from '../cliente';
 import { adiado, renderizar } from '../teste';
-import ListaTela from './lista_tela';
+import ListaTela, { useTituloRecolhido } from './lista_tela';
 
 jest.mock('../api', () => ({ Api: { instancia: { lista: jest.fn() } } }));
 const pedirLista = Api.instancia.lista as jest.Mock<Promise<JsonMap>>;
@@ -102,6 +103,10 @@ describe('ListaTela', () => {
     expect(screen.getByText('Instituição: Grupo de Trabalho')).toBeTruthy();
     expect(screen.getAllByTestId('patrocinio')).toHaveLength(2);
     expect(screen.getByText('Apoio')).toBeTruthy();
+
+    // The bar's back control is the first stop; the wordmark at the foot is no heading.
+    expect(screen.getAllByRole('button')[0]?.props.testID).toBe('voltar');
+    expect(screen.getByLabelText('Quelvaris Listas').props.accessibilityRole).toBeUndefined();
   });
 
   test('a record with only the required keys shows no optional panel, logo or sponsor', async () => {
@@ -146,7 +151,9 @@ describe('ListaTela', () => {
     expect(navigation.push).not.toHaveBeenCalled();
 
     const rosca = screen.getByTestId('rosca');
-    fireEvent(rosca, 'responderGrant', noAnel(36));
+    // The grant claims the gesture, and no other responder may take it over.
+    expect(fireEvent(rosca, 'responderGrant', noAnel(36))).toBe(true);
+    expect(rosca.props.onResponderTerminationRequest()).toBe(false);
     fireEvent(rosca, 'responderMove', noAnel(150));
     fireEvent(rosca, 'responderMove', noAnel(270));
     fireEvent(rosca, 'responderRelease', noAnel(270));
@@ -155,6 +162,18 @@ describe('ListaTela', () => {
     // The highlighted LC section is thicker: 101 from the centre now lies on it.
     tocar(270, 101);
     expect(navigation.push).toHaveBeenCalledWith('BuscaTela', expect.objectContaining({ categoria: 'LC' }));
+  });
+
+  test('a category of 1 in 320 still has a section to tap, but no count over its neighbours', async () => {
+    pedirLista.mockResolvedValue(minimo({ total: 320, por_categoria: { LC: 319, NA: 1 } }));
+    const navigation = abrir();
+    await screen.findByTestId('rosca');
+    expect(screen.getByTestId('setor-NA').props.d).not.toBe('');
+    expect(screen.queryByTestId('contagem-NA')).toBeNull();
+    expect(screen.getByTestId('contagem-LC')).toBeTruthy();
+    // NA is the last section, just before the ring closes at the right.
+    tocar(358);
+    expect(navigation.push).toHaveBeenCalledWith('BuscaTela', expect.objectContaining({ categoria: 'NA' }));
   });
 
   test.each([
@@ -178,5 +197,23 @@ describe('ListaTela', () => {
     pedirLista.mockRejectedValue(new Error('offline'));
     abrir();
     expect(await screen.findByTestId('estado-erro')).toBeTruthy();
+  });
+});
+
+describe('useTituloRecolhido', () => {
+  test.each([
+    // The header grows while the bar is collapsed; back at the top the title must go.
+    ['after the header grows while collapsed, back at the top', 240, [300, 0], [1, 0]],
+    // The header grows so much that the present scroll no longer collapses the bar.
+    ['when the header grows past the present scroll', 400, [300], [1, 0]],
+  ] as const)('the title follows the present scroll %s', (_caso, novoAberto, rolagens, esperadas) => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const rolagem = new Animated.Value(0);
+    const { rerender } = renderHook(({ aberto }: { aberto: number }) => useTituloRecolhido(rolagem, aberto), { initialProps: { aberto: 210 } });
+    act(() => rolagem.setValue(rolagens[0]));
+    rerender({ aberto: novoAberto });
+    rolagens.slice(1).forEach((y) => act(() => rolagem.setValue(y)));
+    expect(timing.mock.calls.map(([, c]) => (c as { toValue: number }).toValue)).toEqual(esperadas);
+    timing.mockRestore();
   });
 });

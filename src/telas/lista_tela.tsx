@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -57,14 +57,22 @@ export default function ListaTela({ navigation, route }: PropsTela<'ListaTela'>)
       </SafeAreaView>
     );
   }
-  return <Pagina detalhe={detalhe} nome={nome} textos={textos} buscar={buscar} voltar={() => navigation.goBack()} />;
+  return <Pagina detalhe={detalhe} nome={nome} textos={textos} buscar={buscar} navigation={navigation} />;
 }
 
-type PropsPagina = { detalhe: DetalheLista; nome: string; textos: Textos; buscar: Buscar; voltar: () => void };
+type PropsPagina = {
+  detalhe: DetalheLista;
+  nome: string;
+  textos: Textos;
+  buscar: Buscar;
+  navigation: PropsTela<'ListaTela'>['navigation'];
+};
 
-function Pagina({ detalhe, nome, textos, buscar, voltar }: PropsPagina) {
+function Pagina({ detalhe, nome, textos, buscar, navigation }: PropsPagina) {
   const margens = useSafeAreaInsets();
   const rolagem = useState(() => new Animated.Value(0))[0];
+  const rolador = useRef<ScrollView>(null);
+  const oculta = useRolagemAoVoltar(navigation, rolador, rolagem);
   const [tocada, setTocada] = useState<number | null>(null);
   const [segurando, setSegurando] = useState(false);
   // The header is 210 high, or taller when large text makes its name need more.
@@ -89,12 +97,39 @@ function Pagina({ detalhe, nome, textos, buscar, voltar }: PropsPagina) {
       aoRolar: Animated.event([{ nativeEvent: { contentOffset: { y: rolagem } } }], { useNativeDriver: _NATIVO }),
     };
   }, [rolagem, aberto]);
+  // On the web, a scroll report that comes while the page is covered is not followed (see useRolagemAoVoltar).
+  const aoRolarWeb = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!oculta.current) aoRolar(e);
+    },
+    [aoRolar, oculta],
+  );
 
   return (
     <View style={_e.pagina} testID="lista_tela">
+      {/* First in the tree, so the back control is the first stop of the tab and reading order; drawn on top. */}
+      <View style={[_e.barraFixa, { paddingTop: margens.top }]} pointerEvents="box-none">
+        <View style={_e.voltar}>
+          <BotaoVoltar aoVoltar={() => navigation.goBack()} />
+        </View>
+        {/* The toolbar row does not grow: its title follows the system's text size only so far. */}
+        <View style={_e.linhaTitulo} pointerEvents="none">
+          <Animated.Text
+            style={[_e.titulo, { opacity: titulo }]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            aria-hidden
+            testID="titulo-recolhido"
+            {...TEXTO_LIMITADO}
+          >
+            {nome}
+          </Animated.Text>
+        </View>
+      </View>
       <Animated.ScrollView
+        ref={rolador}
         style={_e.pagina}
-        onScroll={aoRolar}
+        onScroll={_NATIVO ? aoRolar : aoRolarWeb}
         scrollEventThrottle={16}
         scrollEnabled={!segurando}
         alwaysBounceVertical
@@ -132,39 +167,64 @@ function Pagina({ detalhe, nome, textos, buscar, voltar }: PropsPagina) {
         </Animated.View>
         <Conteudo detalhe={detalhe} textos={textos} buscar={buscar} tocada={tocada} destacar={setTocada} segurar={setSegurando} />
       </Animated.ScrollView>
-      <View style={[_e.barraFixa, { paddingTop: margens.top }]} pointerEvents="box-none">
-        <View style={_e.voltar}>
-          <BotaoVoltar aoVoltar={voltar} />
-        </View>
-        {/* The toolbar row does not grow: its title follows the system's text size only so far. */}
-        <View style={_e.linhaTitulo} pointerEvents="none">
-          <Animated.Text
-            style={[_e.titulo, { opacity: titulo }]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            aria-hidden
-            testID="titulo-recolhido"
-            {...TEXTO_LIMITADO}
-          >
-            {nome}
-          </Animated.Text>
-        </View>
-      </View>
     </View>
   );
 }
 
-/** Opacity of the one-line title: shown once the bar is nearly collapsed, each change fading over 180 ms. */
-function useTituloRecolhido(rolagem: Animated.Value, aberto: number): Animated.Value {
+/**
+ * The web's scroll view reports the end of a scroll 100 ms after its last
+ * scroll event, reading the offset only then: when the search has covered
+ * the page meanwhile, it reads 0, and the pinned bar would follow that to
+ * far above the screen. So while the page is covered its reports are not
+ * followed (the flag returned), and when it is shown again the real offset
+ * is read afresh.
+ */
+function useRolagemAoVoltar(
+  navigation: PropsTela<'ListaTela'>['navigation'],
+  rolador: RefObject<ScrollView | null>,
+  rolagem: Animated.Value,
+): RefObject<boolean> {
+  const oculta = useRef(false);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const saiu = navigation.addListener('blur', () => {
+      oculta.current = true;
+    });
+    const voltou = navigation.addListener('focus', () => {
+      oculta.current = false;
+      const no = rolador.current?.getScrollableNode() as HTMLElement | null | undefined;
+      if (no != null) rolagem.setValue(no.scrollTop);
+    });
+    return () => {
+      saiu();
+      voltou();
+    };
+  }, [navigation, rolador, rolagem]);
+  return oculta;
+}
+
+/**
+ * Opacity of the one-line title: shown once the bar is nearly collapsed, each
+ * change fading over 180 ms. When the header's height or the motion setting
+ * changes, the title is set again from the present scroll, not from the top.
+ */
+export function useTituloRecolhido(rolagem: Animated.Value, aberto: number): Animated.Value {
   const opacidade = useState(() => new Animated.Value(0))[0];
   const menosMovimento = useMenosMovimento();
+  // The last scroll offset seen, and whether the title was last sent to show.
+  const ultimo = useRef(0);
+  const visivel = useRef(false);
   useEffect(() => {
-    let visivel = false;
-    const ouvinte = rolagem.addListener(({ value }) => {
-      const agora = aberto - Math.max(0, value) < _LIMIAR_TITULO;
-      if (agora === visivel) return;
-      visivel = agora;
+    const seguir = (valor: number) => {
+      const agora = aberto - Math.max(0, valor) < _LIMIAR_TITULO;
+      if (agora === visivel.current) return;
+      visivel.current = agora;
       Animated.timing(opacidade, { toValue: agora ? 1 : 0, duration: duracao(180, menosMovimento), useNativeDriver: _NATIVO }).start();
+    };
+    seguir(ultimo.current);
+    const ouvinte = rolagem.addListener(({ value }) => {
+      ultimo.current = value;
+      seguir(value);
     });
     return () => rolagem.removeListener(ouvinte);
   }, [rolagem, opacidade, menosMovimento, aberto]);
@@ -328,7 +388,7 @@ const _e = StyleSheet.create({
   textosCabecalho: { flex: 1 },
   nome: { ...serifa('600', 24, 1.15), color: Paleta.branco },
   linha: { ...sans('400', 14), color: 'rgba(255,255,255,0.85)', marginTop: 4 },
-  barraFixa: { position: 'absolute', top: 0, left: 0, right: 0, height: undefined },
+  barraFixa: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   voltar: { position: 'absolute', left: 4, bottom: 4 },
   linhaTitulo: { height: _BARRA, marginLeft: 72, marginRight: 16, justifyContent: 'center' },
   titulo: { ...serifa('600', 18), color: Paleta.branco },
