@@ -1,4 +1,7 @@
-import { comTransicao, ESPERA_FOTO, fotoChegou, semFoto, voltarComTransicao, type Documento } from './transicao';
+// Both sides of the photo's growth: the row's (transicao.ts) and the sheet's (transicao_ficha.ts).
+import { comTransicao, ESPERA_FOTO } from './transicao';
+import { fotoChegou, semFoto, voltarComTransicao } from './transicao_ficha';
+import type { Documento } from './transicao_tag';
 
 type El = {
   style: Record<string, string | undefined>;
@@ -38,8 +41,14 @@ function documento(comApi = true) {
   const capturas: { antes: string[]; depois?: string[] }[] = [];
   const transicoes: { atualizar: () => Promise<void> | void; pronta: () => void }[] = [];
   const nomes = () => [...presentes, ...colados].filter((el) => !el.removido && el.style.viewTransitionName).map((el) => `${el.atributos.get('id') ?? 'copia'}:${el.style.viewTransitionName}`);
+  const vivos = (lista: El[]) => lista.filter((el) => !el.removido);
   const doc: Documento = {
-    querySelectorAll: (seletor: string) => (seletor === '[id="foto-12"]' ? presentes.filter((el) => !el.removido) : []),
+    querySelectorAll: (seletor: string) => {
+      if (seletor === '[id="foto-12"]') return vivos(presentes);
+      if (seletor === '[data-copia-foto]') return vivos(colados);
+      const tag = /^\[data-copia-foto="(.+)"\]$/.exec(seletor)?.[1];
+      return tag ? vivos(colados).filter((el) => el.atributos.get('data-copia-foto') === tag) : [];
+    },
     body: { appendChild: (no) => colados.push(no as El) },
     ...(comApi && {
       startViewTransition(atualizar: () => Promise<void> | void) {
@@ -63,7 +72,7 @@ function documento(comApi = true) {
   return { doc, presentes, colados, capturas, correr };
 }
 
-afterEach(() => semFoto());
+afterEach(() => jest.useRealTimers());
 
 describe('opening the sheet', () => {
   test.each([
@@ -99,7 +108,7 @@ describe('opening the sheet', () => {
     comTransicao('foto-12', elemento('foto-12'), jest.fn(), true, doc);
     const foto = elemento('foto-12');
     presentes.push(foto);
-    fotoChegou('foto-12', foto);
+    fotoChegou('foto-12', foto, doc);
     expect(capturas).toEqual([{ antes: ['copia:foto-12'] }]);
     await correr();
     expect(capturas[0]!.depois).toEqual(['foto-12:foto-12']);
@@ -109,22 +118,25 @@ describe('opening the sheet', () => {
 
   test('no photo: the copy goes when the sheet says so, or after the wait; a late photo starts nothing', () => {
     jest.useFakeTimers();
-    try {
-      const { doc, colados, capturas } = documento();
-      comTransicao('foto-12', elemento('foto-12'), jest.fn(), true, doc);
-      semFoto('foto-13');
-      expect(colados[0]!.removido).toBe(false);
-      semFoto('foto-12');
-      expect(colados[0]!.removido).toBe(true);
+    const { doc, colados, capturas } = documento();
+    comTransicao('foto-12', elemento('foto-12'), jest.fn(), true, doc);
+    semFoto('foto-13', doc);
+    expect(colados[0]!.removido).toBe(false);
+    semFoto('foto-12', doc);
+    expect(colados[0]!.removido).toBe(true);
 
-      comTransicao('foto-12', elemento('foto-12'), jest.fn(), true, doc);
-      jest.advanceTimersByTime(ESPERA_FOTO);
-      expect(colados[1]!.removido).toBe(true);
-      fotoChegou('foto-12', elemento('foto-12'));
-      expect(capturas).toEqual([]);
-    } finally {
-      jest.useRealTimers();
-    }
+    comTransicao('foto-12', elemento('foto-12'), jest.fn(), true, doc);
+    jest.advanceTimersByTime(ESPERA_FOTO);
+    expect(colados[1]!.removido).toBe(true);
+    fotoChegou('foto-12', elemento('foto-12'), doc);
+    expect(capturas).toEqual([]);
+  });
+
+  test('a second tap drops the first copy: one copy waits at a time', () => {
+    const { doc, colados } = documento();
+    comTransicao('foto-12', elemento('foto-12'), jest.fn(), true, doc);
+    comTransicao('foto-12', elemento('foto-12'), jest.fn(), true, doc);
+    expect(colados.map((el) => el.removido)).toEqual([true, false]);
   });
 });
 

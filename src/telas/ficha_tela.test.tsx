@@ -8,7 +8,7 @@ import { Path } from 'react-native-svg';
 import { Api } from '../api';
 import type { JsonMap } from '../cliente';
 import { adiado, renderizar } from '../teste';
-import * as transicao from '../comuns/transicao';
+import * as transicao from '../comuns/transicao_ficha';
 import FichaTela from './ficha_tela';
 
 jest.mock('../api', () => ({ Api: { instancia: { ficha: jest.fn() } } }));
@@ -22,10 +22,7 @@ jest.mock('../comuns/mapa_adiado', () => ({
     return <MockView testID="mapa-dom" {...{ dados: props }} />;
   },
 }));
-jest.mock('../comuns/transicao', () => {
-  const real = jest.requireActual<typeof import('../comuns/transicao')>('../comuns/transicao');
-  return { ...real, fotoChegou: jest.fn(), semFoto: jest.fn(), voltarComTransicao: jest.fn() };
-});
+jest.mock('../comuns/transicao_ficha', () => ({ fotoChegou: jest.fn(), semFoto: jest.fn(), voltarComTransicao: jest.fn() }));
 const ficha = Api.instancia.ficha as jest.Mock<Promise<JsonMap>>;
 
 const _minima: JsonMap = { nome: 'Panthera onca', lista: { nome: 'Lista A' }, citacao: 'Silva, A. 2024. Panthera onca.' };

@@ -26,11 +26,13 @@ import { ImagemRede } from '../comuns/imagem_rede';
 import { duracao, useMenosMovimento } from '../comuns/preferencias';
 import { MapaAdiado } from '../comuns/mapa_adiado';
 import { corBorda, type Anel } from '../comuns/mapa_geo';
-import { BASE_APP, propsWebView } from '../comuns/mapa_pagina';
+import { baseMapa } from '../comuns/mapa_base';
+import { propsWebView } from '../comuns/mapa_pagina';
 import { Secao } from '../comuns/secao';
 import { palavras, SondaTexto } from '../comuns/sonda_texto';
 import { SeloCategoria } from '../comuns/selo_categoria';
-import { fotoChegou, semFoto, tagFoto, voltarComTransicao } from '../comuns/transicao';
+import { fotoChegou, semFoto, voltarComTransicao } from '../comuns/transicao_ficha';
+import { tagFoto } from '../comuns/transicao_tag';
 import { useTextos } from '../idioma';
 import { usePedido } from '../pedido';
 import { corGradiente, data, lerFicha, type Distribuicao as DadosDistribuicao, type Ficha } from '../registros_ficha';
@@ -546,19 +548,6 @@ function Avaliacao({ ficha, textos }: { ficha: Ficha; textos: Textos }) {
   );
 }
 
-/** Where the map's page comes from: the app's files, or the development server while developing. */
-function _baseMapa(): string {
-  if (!__DEV__ || Platform.OS !== 'android') return BASE_APP;
-  try {
-    // Loaded only in a development build on the phone, where the server is known.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const servidor = (require('react-native/Libraries/Core/Devtools/getDevServer') as { default: () => { url: string } }).default();
-    return new URL('/_expo/@dom', servidor.url).toString();
-  } catch {
-    return BASE_APP;
-  }
-}
-
 /** A map of the range over OpenStreetMap tiles; only the full-screen one answers gestures. */
 function _mapa(aneis: Anel[], cor: string, interativo: boolean) {
   return <MapaRange aneis={aneis} cor={cor} interativo={interativo} />;
@@ -569,7 +558,7 @@ function _mapa(aneis: Anel[], cor: string, interativo: boolean) {
  * prop to the map's web view again, the whole range included.
  */
 const MapaRange = memo(function MapaRange({ aneis, cor, interativo }: { aneis: Anel[]; cor: string; interativo: boolean }) {
-  const dom = useMemo<DOMProps>(() => propsWebView(_baseMapa(), Paleta.areia), []);
+  const dom = useMemo<DOMProps>(() => propsWebView(baseMapa(), Paleta.areia), []);
   return (
     <Suspense fallback={<View style={_e.mapaReserva} />}>
       <MapaAdiado aneis={aneis} cor={cor} borda={corBorda(cor)} interativo={interativo} dom={dom} />
