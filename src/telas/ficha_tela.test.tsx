@@ -173,10 +173,10 @@ describe('FichaTela cards', () => {
   });
 });
 
-/** The drawing of a Material icon as its package ships it. */
+/** The drawing of a Material icon as its package ships it: its paths as one, each starting where it says. */
 function desenho(estilo: 'filled' | 'outlined', nome: string): string {
   const svg = fs.readFileSync(path.join(__dirname, '..', '..', 'node_modules', '@material-design-icons', 'svg', estilo, `${nome}.svg`), 'utf8');
-  return /<path d="([^"]+)"/.exec(svg)![1]!;
+  return [...svg.matchAll(/<path d="([^"]+)"/g)].map((m, i) => (i > 0 && m[1]!.startsWith('m') ? `M0 0${m[1]}` : m[1]!)).join('');
 }
 
 describe('FichaTela look', () => {
@@ -190,9 +190,9 @@ describe('FichaTela look', () => {
     await abrir({ ..._minima, classificacao: { family: 'Felidae' } });
     const desenhos = screen.UNSAFE_getAllByType(Path).map((p) => p.props.d as string);
     for (const nome of ['map', 'account_tree', 'verified']) {
-      // (An outline may come in more than one path; the first is enough to tell the two styles apart.)
-      expect(desenhos.some((d) => d.startsWith(desenho('outlined', nome)))).toBe(true);
-      expect(desenhos.some((d) => d.startsWith(desenho('filled', nome)))).toBe(false);
+      // Every path of it: the seal's check mark is a path of its own.
+      expect(desenhos).toContain(desenho('outlined', nome));
+      expect(desenhos).not.toContain(desenho('filled', nome));
     }
   });
 
