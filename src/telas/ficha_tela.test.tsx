@@ -197,7 +197,7 @@ describe('FichaTela look', () => {
   });
 
   test('the top bar comes first in the page, drawn over the cards, and is not clipped when the page is pulled down', async () => {
-    await abrir(_minima);
+    await abrir({ ..._minima, fotos: [{ url: 'http://x/1.jpg' }] });
     const ordem: string[] = [];
     const percorrer = (no: ReturnType<typeof screen.toJSON>) => {
       if (no == null || typeof no !== 'object') return;
@@ -208,6 +208,11 @@ describe('FichaTela look', () => {
     };
     percorrer(screen.toJSON());
     expect(ordem.indexOf('barra-topo')).toBeLessThan(ordem.indexOf('cartao-cabecalho'));
+    // Within the bar, the back control comes before the photos.
+    const tudo = screen.UNSAFE_root.findAll(
+      (n: ReactTestInstance) => typeof n.type === 'string' && (n.props.accessibilityLabel === 'Voltar' || n.props.testID === 'fotos'),
+    );
+    expect(tudo.map((n: ReactTestInstance) => (n.props.testID === 'fotos' ? 'fotos' : n.props.accessibilityLabel))[0]).toBe('Voltar');
     const barra = StyleSheet.flatten(screen.getByTestId('barra-topo').props.style);
     expect(barra.zIndex).toBeGreaterThan(0);
     // Its stretched background reaches past its own bottom, down to the first card.

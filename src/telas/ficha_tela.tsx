@@ -231,6 +231,14 @@ function BarraTopo({ ficha, especieId, cor, rolagem, expandida, recolhida, fotoA
 
   return (
     <Animated.View style={[_e.topo, { height: expandida, transform: [{ translateY: fixar }] }]} testID="barra-topo">
+      {/* The back control and title first, so that they are the first stops; drawn over the photos all the same. */}
+      <Animated.View style={[_e.barra, { height: recolhida, paddingTop: margens.top }, barra]}>
+        <IconButton icon="arrow-left" iconColor={Paleta.branco} onPress={voltar} accessibilityLabel={textos.x('voltar')} />
+        {/* The 56-high bar does not grow: its title follows the system's text size only so far. */}
+        <Text style={_e.titulo} numberOfLines={1} accessibilityRole="header" {...TEXTO_LIMITADO}>
+          {ficha.nome}
+        </Text>
+      </Animated.View>
       <Animated.View style={[StyleSheet.absoluteFill, esticar]}>
         {fotos.length > 0 ? (
           <Fotos
@@ -261,13 +269,6 @@ function BarraTopo({ ficha, especieId, cor, rolagem, expandida, recolhida, fotoA
         </Animated.View>
       )}
       <Animated.View style={[_e.cobertura, cobrir]} />
-      <Animated.View style={[_e.barra, { height: recolhida, paddingTop: margens.top }, barra]}>
-        <IconButton icon="arrow-left" iconColor={Paleta.branco} onPress={voltar} accessibilityLabel={textos.x('voltar')} />
-        {/* The 56-high bar does not grow: its title follows the system's text size only so far. */}
-        <Text style={_e.titulo} numberOfLines={1} accessibilityRole="header" {...TEXTO_LIMITADO}>
-          {ficha.nome}
-        </Text>
-      </Animated.View>
     </Animated.View>
   );
 }
@@ -680,9 +681,9 @@ const _e = StyleSheet.create({
   cartoes: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32, gap: 14 },
   // Not clipped: pulled past the top, the stretched background reaches down to the first card.
   topo: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, backgroundColor: Paleta.profundo },
-  cobertura: { ..._cheio, backgroundColor: Paleta.profundo, pointerEvents: 'none' },
+  cobertura: { ..._cheio, zIndex: 1, backgroundColor: Paleta.profundo, pointerEvents: 'none' },
   sombra: { ..._cheio, pointerEvents: 'none' },
-  barra: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  barra: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
   titulo: { ...sans('700', 20), fontStyle: 'italic', color: Paleta.branco, flex: 1 },
   rodapeFotos: { pointerEvents: 'box-none', position: 'absolute', left: 16, right: 16, bottom: 12, flexDirection: 'row', alignItems: 'center', gap: 12 },
   legenda: { ...sans('400', 12), color: 'rgba(255,255,255,0.7)', flex: 1 },
