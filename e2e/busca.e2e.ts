@@ -126,7 +126,8 @@ test('the thumbnail grows into the sheet through a view transition on the web', 
     if (!original) return;
     document.startViewTransition = ((atualizar: () => Promise<void>) => {
       registro.push(
-        Array.from(document.querySelectorAll<HTMLElement>('[id^="foto-"]'))
+        // The sheet's photo, or the copy of the row's thumbnail that waits for it.
+        Array.from(document.querySelectorAll<HTMLElement>('[id^="foto-"],[data-copia-foto]'))
           .map((el) => el.style.viewTransitionName)
           .filter(Boolean)
           .join(','),
@@ -136,7 +137,8 @@ test('the thumbnail grows into the sheet through a view transition on the web', 
   });
   await page.goto('/');
   await page.getByTestId('buscar-todas').tap();
-  await page.getByPlaceholder('Buscar em todas as listas').fill('Panthera');
+  // A species with photos: only a row with a thumbnail grows into the sheet.
+  await page.getByPlaceholder('Buscar em todas as listas').fill('Araucaria');
   const linha = page.getByTestId(/^item-especie-/).first();
   await expect(linha).toBeVisible();
   const id = (await linha.getAttribute('data-testid'))!.replace('item-especie-', '');

@@ -46,6 +46,16 @@ export async function abrirFicha(page: Page, especieId: number) {
   await page.getByTestId('ver-especies').tap();
   await page.getByTestId(`item-especie-${especieId}`).tap();
   await page.getByTestId('cartao-cabecalho').waitFor();
+  await fimDaTransicao(page);
+}
+
+/** Until the photo's growth is over: while it runs, the page under it takes no touch. */
+export async function fimDaTransicao(page: Page) {
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-copia-foto]') == null &&
+      !document.getAnimations().some((a) => String((a.effect as KeyframeEffect | null)?.pseudoElement ?? '').startsWith('::view-transition')),
+  );
 }
 
 /** A horizontal one-finger swipe, as touch events. */

@@ -6,6 +6,7 @@ export const FACES = {
   fraunces: {
     '500i': 'Fraunces_500Medium_Italic',
     '600': 'Fraunces_600SemiBold',
+    '600i': 'Fraunces_600SemiBold_Italic',
     '700': 'Fraunces_700Bold',
   },
   sans: {
@@ -23,6 +24,7 @@ type Pacote = 'fraunces' | 'source-sans-3';
 export const ORIGEM_WEB: Readonly<Record<string, readonly [Pacote, number, 'normal' | 'italic']>> = {
   [FACES.fraunces['500i']]: ['fraunces', 500, 'italic'],
   [FACES.fraunces['600']]: ['fraunces', 600, 'normal'],
+  [FACES.fraunces['600i']]: ['fraunces', 600, 'italic'],
   [FACES.fraunces['700']]: ['fraunces', 700, 'normal'],
   [FACES.sans['400']]: ['source-sans-3', 400, 'normal'],
   [FACES.sans['500']]: ['source-sans-3', 500, 'normal'],

@@ -8,6 +8,7 @@ const _troca = (arquivo: number) => ({ uri: arquivo, display: FontDisplay.SWAP }
 const _arquivos = {
   [FACES.fraunces['500i']]: _troca(require('@expo-google-fonts/fraunces/500Medium_Italic/Fraunces_500Medium_Italic.ttf')),
   [FACES.fraunces['600']]: _troca(require('@expo-google-fonts/fraunces/600SemiBold/Fraunces_600SemiBold.ttf')),
+  [FACES.fraunces['600i']]: _troca(require('@expo-google-fonts/fraunces/600SemiBold_Italic/Fraunces_600SemiBold_Italic.ttf')),
   [FACES.fraunces['700']]: _troca(require('@expo-google-fonts/fraunces/700Bold/Fraunces_700Bold.ttf')),
   [FACES.sans['400']]: _troca(require('@expo-google-fonts/source-sans-3/400Regular/SourceSans3_400Regular.ttf')),
   [FACES.sans['500']]: _troca(require('@expo-google-fonts/source-sans-3/500Medium/SourceSans3_500Medium.ttf')),

@@ -8,6 +8,8 @@ const _arquivos: Record<string, number> = {
   'fraunces-latin-ext-500-italic': require('@fontsource/fraunces/files/fraunces-latin-ext-500-italic.woff2'),
   'fraunces-latin-600-normal': require('@fontsource/fraunces/files/fraunces-latin-600-normal.woff2'),
   'fraunces-latin-ext-600-normal': require('@fontsource/fraunces/files/fraunces-latin-ext-600-normal.woff2'),
+  'fraunces-latin-600-italic': require('@fontsource/fraunces/files/fraunces-latin-600-italic.woff2'),
+  'fraunces-latin-ext-600-italic': require('@fontsource/fraunces/files/fraunces-latin-ext-600-italic.woff2'),
   'fraunces-latin-700-normal': require('@fontsource/fraunces/files/fraunces-latin-700-normal.woff2'),
   'fraunces-latin-ext-700-normal': require('@fontsource/fraunces/files/fraunces-latin-ext-700-normal.woff2'),
   'source-sans-3-latin-400-normal': require('@fontsource/source-sans-3/files/source-sans-3-latin-400-normal.woff2'),

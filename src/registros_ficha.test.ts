@@ -110,7 +110,6 @@ describe('lerFicha', () => {
     ['no citation', { ..._minima, citacao: null }],
     ['a photo without address', { ..._minima, fotos: [{ credito: 'Ana' }] }],
     ['a photo that is not an object', { ..._minima, fotos: ['http://x/1.svg'] }],
-    ['photos that are not a list', { ..._minima, fotos: 'http://x/1.svg' }],
     ['a text without its key', { ..._minima, informacoes: [{ titulo: 'T', texto: 'x' }] }],
     ['a numeric text', { ..._minima, informacoes: [{ titulo: 'T', chave: 'usos', texto: 3 }] }],
     ['a classification without items', { ..._minima, classificacoes: [{ titulo: 'T' }] }],
@@ -120,6 +119,18 @@ describe('lerFicha', () => {
   ])('%s: cannot be shown', (_caso, registro) => {
     expect(lerFicha(registro)).toBeNull();
   });
+});
+
+test.each([
+  ['fotos', 'http://x/1.svg', 'fotos'],
+  ['informacoes', { titulo: 'T', chave: 'usos', texto: 'x' }, 'informacoes'],
+  ['classificacoes', 7, 'classificacoes'],
+  ['nomes_populares', 'onça', 'nomesPopulares'],
+])('%s of another JSON type removes only what it feeds', (chave, valor, campo) => {
+  const ficha = lerFicha({ ..._minima, [chave]: valor, justificativa: 'Texto.' });
+  expect(ficha).not.toBeNull();
+  expect(ficha?.[campo as 'fotos']).toEqual([]);
+  expect(ficha?.justificativa).toBe('Texto.');
 });
 
 describe('lerDistribuicao', () => {

@@ -53,11 +53,12 @@ function _textoOuNulo(valor: unknown): string | null {
   return typeof valor === 'string' ? valor : null;
 }
 
-/** An optional array: missing or null is empty; any other non-array is a broken record. */
+/**
+ * An optional array: missing, null or of another JSON type, it is empty and
+ * takes away only what it feeds. Its elements are still read strictly.
+ */
 function _lista(valor: unknown): unknown[] {
-  if (valor == null) return [];
-  if (!Array.isArray(valor)) throw new _Invalida();
-  return valor;
+  return Array.isArray(valor) ? valor : [];
 }
 
 function _objeto(valor: unknown): JsonMap {

@@ -12,8 +12,17 @@ function _celula(codigo: string) {
   return { altura: estilo.height, fundo: estilo.backgroundColor, borda: estilo.borderColor, tamanho: texto.fontSize, corTexto: texto.color };
 }
 
-// Colours as the animation writes them.
-const _FADED_TEXT = '#1C231D99';
+/** A colour as [r, g, b, alpha 0–255], however the animation writes it (#RRGGBB[AA] or rgba()). */
+function rgba(cor: unknown): number[] {
+  const texto = String(cor);
+  const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(texto);
+  if (hex) return [0, 2, 4].map((i) => parseInt(hex[1]!.slice(i, i + 2), 16)).concat(hex[2] ? parseInt(hex[2], 16) : 255);
+  const partes = /rgba?\(([^)]+)\)/.exec(texto)?.[1]?.split(',').map(Number);
+  if (!partes) throw new Error(`not a colour: ${texto}`);
+  return [partes[0]!, partes[1]!, partes[2]!, Math.round((partes[3] ?? 1) * 255)];
+}
+
+const _FADED_TEXT = rgba('#1C231D99');
 
 describe('EscalaIucn', () => {
   test('seven cells from EX to LC', () => {
@@ -29,10 +38,10 @@ describe('EscalaIucn', () => {
     for (const codigo of CELULAS_ESCALA) {
       const c = _celula(codigo);
       if (codigo === atual) {
-        expect([c.altura, c.tamanho, c.corTexto]).toEqual([40, 15, corTexto]);
+        expect([c.altura, c.tamanho, rgba(c.corTexto)]).toEqual([40, 15, rgba(corTexto)]);
         expect(c.borda).toMatch(/rgba\(28, 35, 29, 1\)|#1C231DFF/i);
       } else {
-        expect([c.altura, c.tamanho, c.corTexto]).toEqual([26, 11, _FADED_TEXT]);
+        expect([c.altura, c.tamanho, rgba(c.corTexto)]).toEqual([26, 11, _FADED_TEXT]);
         expect(c.borda).toMatch(/rgba\(28, 35, 29, 0\)|#1C231D00/i);
       }
     }
@@ -43,7 +52,7 @@ describe('EscalaIucn', () => {
     for (const codigo of CELULAS_ESCALA) expect(_celula(codigo).altura).toBe(26);
   });
 
-  test('another category moves the highlight over 300 ms', () => {
+  test('another category moves the highlight, and the text colour with it, over 300 ms', () => {
     jest.useFakeTimers();
     try {
       // No providers: a rerender replaces the whole tree.
@@ -53,9 +62,15 @@ describe('EscalaIucn', () => {
       const meio = _celula('LC').altura as number;
       expect(meio).toBeGreaterThan(26);
       expect(meio).toBeLessThan(40);
+      // CR's white text is on its way to the faded dark one, not there at once.
+      const [r, , , a] = rgba(_celula('CR').corTexto);
+      expect(r).toBeGreaterThan(0x1c);
+      expect(r).toBeLessThan(0xff);
+      expect(a).toBeGreaterThan(0x99);
       act(() => jest.advanceTimersByTime(200));
       expect(_celula('LC').altura).toBe(40);
       expect(_celula('CR').altura).toBe(26);
+      expect(rgba(_celula('CR').corTexto)).toEqual(_FADED_TEXT);
     } finally {
       jest.useRealTimers();
     }

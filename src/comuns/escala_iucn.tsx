@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useTextos } from '../idioma';
@@ -40,11 +40,18 @@ function Celula({ codigo, atual }: { codigo: string; atual: boolean }) {
   const progresso = useState(() => new Animated.Value(atual ? 1 : 0))[0];
   const menosMovimento = useMenosMovimento();
   const contraste = useContraste();
+  // Only a change of category animates: the first draw is already where it belongs.
+  const antes = useRef(atual);
   useEffect(() => {
+    if (antes.current === atual) return;
+    antes.current = atual;
     Animated.timing(progresso, { toValue: atual ? 1 : 0, duration: duracao(_DURACAO, menosMovimento), useNativeDriver: false }).start();
   }, [atual, progresso, menosMovimento]);
 
   const cor = Cores.categoria(codigo);
+  // Faded cells' codes are greyed, unless more contrast is asked for; the colour moves with the cell.
+  const apagado = contraste ? Paleta.tinta : comAlfa(Paleta.tinta, 0.6);
+  const corTexto = progresso.interpolate({ inputRange: [0, 1], outputRange: [apagado, Cores.sobreCategoria(codigo, contraste)] });
   return (
     <Animated.View
       testID={`escala-${codigo}`}
@@ -66,8 +73,7 @@ function Celula({ codigo, atual }: { codigo: string; atual: boolean }) {
         {...TEXTO_LIMITADO}
         style={[
           atual ? _e.textoAtual : _e.texto,
-          // Faded cells' codes are greyed, unless more contrast is asked for.
-          { color: atual ? Cores.sobreCategoria(codigo, contraste) : contraste ? Paleta.tinta : comAlfa(Paleta.tinta, 0.6) },
+          { color: corTexto },
         ]}
       >
         {codigo}

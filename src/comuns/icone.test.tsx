@@ -8,8 +8,13 @@ import { ICONES } from './icones_gerados';
 describe('Icone', () => {
   test('the generated outlines are exactly the names listed for generation', () => {
     // A name added to the list without `npm run icones` fails here. A name may
-    // carry its style ("outlined/shield"); the icon is still called by its name.
-    const listados = nomes.map((n) => n.split('/').at(-1));
+    // carry its style ("outlined/shield"); the icon is still called by its name,
+    // unless the filled one is listed too ("account-tree-outlined").
+    const preenchidos = new Set(nomes.filter((n) => !n.includes('/')));
+    const listados = nomes.map((n) => {
+      const [estilo, nome] = n.includes('/') ? n.split('/') : ['filled', n];
+      return estilo !== 'filled' && preenchidos.has(nome!) ? `${nome}-${estilo}` : nome;
+    });
     expect(Object.keys(ICONES).sort()).toEqual([...new Set(listados)].sort());
     for (const d of Object.values(ICONES)) expect(d).toMatch(/^[Mm][^A-Za-z]/);
     expect(Object.values(ICONES).join('')).not.toMatch(/NaN|undefined/);

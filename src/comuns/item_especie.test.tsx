@@ -5,8 +5,13 @@ import type { JsonMap } from '../cliente';
 import { renderizar } from '../teste';
 import { Textos } from '../textos';
 import { ItemEspecie } from './item_especie';
+import { comTransicao } from './transicao';
 
 const mockPush = jest.fn();
+jest.mock('./transicao', () => {
+  const real = jest.requireActual<typeof import('./transicao')>('./transicao');
+  return { ...real, comTransicao: jest.fn((_tag: string, _origem: unknown, empurrar: () => void) => empurrar()) };
+});
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ push: mockPush }),
@@ -43,6 +48,17 @@ describe('ItemEspecie', () => {
     expect(StyleSheet.flatten(miniatura.props.style)).toMatchObject({ width: 92, height: 92 });
 
     fireEvent.press(screen.getByTestId('item-especie-123'));
+    expect(mockPush).toHaveBeenCalledWith('FichaTela', { listaId: 9, especieId: 123 });
+  });
+
+  test.each([
+    ['a thumbnail', 'http://exemplo/onca.jpg', true],
+    ['no thumbnail', null, false],
+    ['an address that is not a picture on the web', 'file:///x.jpg', false],
+  ])('with %s, the tap asks for the growing photo: %p', (_caso, foto, cresce) => {
+    mostrar({ ...onca, foto });
+    fireEvent.press(screen.getByTestId('item-especie-123'));
+    expect(comTransicao).toHaveBeenLastCalledWith('foto-123', expect.anything(), expect.any(Function), cresce);
     expect(mockPush).toHaveBeenCalledWith('FichaTela', { listaId: 9, especieId: 123 });
   });
 

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { JsonMap } from '../cliente';
+import { enderecoWeb } from '../enderecos';
 import type { Rotas } from '../rotas';
 import { lerResumoEspecie } from '../registros_busca';
 import { comAlfa, Paleta, sans, tonsTexto } from '../tema';
@@ -39,7 +40,9 @@ export const ItemEspecie = memo(function ItemEspecie({ especie, listaId, textos,
   const abrir =
     listaId === null
       ? undefined
-      : () => comTransicao(tagFoto(id), miniatura.current, () => navigation.push('FichaTela', { listaId, especieId: id }));
+      : () =>
+          // The photo grows out of the thumbnail only when there is a picture to grow.
+          comTransicao(tagFoto(id), miniatura.current, () => navigation.push('FichaTela', { listaId, especieId: id }), enderecoWeb(foto) != null);
 
   // Named by its visible lines (the badge repeats the category and is hidden).
   return (

@@ -50,9 +50,20 @@ describe('aneis', () => {
     ['a non-finite number', { type: 'Polygon', coordinates: [[[1, null]]] }],
     ['one bad polygon among good ones', { type: 'MultiPolygon', coordinates: [[exterior], [[]]] }],
     ['coordinates missing', { type: 'MultiPolygon' }],
+    ['only positions off the map', { type: 'Polygon', coordinates: [[[1e308, 10], [20, 91], [0, -90.5]]] }],
   ])('%s: no rings, so no map', (_caso, area) => {
     expect(aneis(area)).toEqual([]);
   });
+});
+
+test('positions off the map are dropped, and a polygon left with none; the edges of the map stay', () => {
+  const fora = [[1e308, 10], [20, 91], [-361, 0]];
+  expect(
+    aneis({ type: 'MultiPolygon', coordinates: [[[[1, 2], ...fora, [3, 4]]], [fora], [[[360, 90], [-360, -90]]]] }),
+  ).toEqual([
+    [[2, 1], [4, 3]],
+    [[90, 360], [-90, -360]],
+  ]);
 });
 
 describe('colours', () => {

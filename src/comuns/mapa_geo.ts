@@ -12,7 +12,18 @@ function _numero(valor: unknown): valor is number {
   return typeof valor === 'number' && Number.isFinite(valor);
 }
 
-/** The exterior ring of one polygon, or null when it is not a ring of numeric positions. */
+/** Latitudes within ±90, longitudes within once around the world either way: past them the map cannot place a point. */
+export const LIMITE_LONGITUDE = 360;
+
+/** Whether a [latitude, longitude] pair lies where the map can draw it. */
+export function posicaoValida(latitude: number, longitude: number): boolean {
+  return Number.isFinite(latitude) && Number.isFinite(longitude) && Math.abs(latitude) <= 90 && Math.abs(longitude) <= LIMITE_LONGITUDE;
+}
+
+/**
+ * The exterior ring of one polygon without the positions that lie off the
+ * map; null when it is not a ring of numeric positions.
+ */
 function _anelExterior(poligono: unknown): Anel | null {
   if (!_lista(poligono) || poligono.length === 0) return null;
   const exterior = poligono[0];
@@ -21,16 +32,19 @@ function _anelExterior(poligono: unknown): Anel | null {
   for (const posicao of exterior) {
     if (!_lista(posicao) || posicao.length < 2 || !posicao.every(_numero)) return null;
     // Longitude first, latitude second; an altitude after them is ignored.
-    anel.push([posicao[1] as number, posicao[0] as number]);
+    const [longitude, latitude] = posicao as number[];
+    if (posicaoValida(latitude as number, longitude as number)) anel.push([latitude as number, longitude as number]);
   }
   return anel;
 }
 
 /**
  * The rings of a range: the exterior ring of each polygon, holes dropped,
- * nothing closed, reoriented or simplified. Empty when there is no range or it
- * cannot be drawn (another geometry type, a polygon without rings, an empty
- * ring, a position that is not numbers): the map is then left out.
+ * nothing closed, reoriented or simplified. Positions off the map (a latitude
+ * past ±90, a longitude past ±360) are dropped, and a ring left without any
+ * with them. Empty when there is no range or it cannot be drawn (another
+ * geometry type, a polygon without rings, an empty ring, a position that is
+ * not numbers, no position on the map): the map is then left out.
  */
 export function aneis(area: unknown): Anel[] {
   if (typeof area !== 'object' || area === null || Array.isArray(area)) return [];
@@ -48,7 +62,7 @@ export function aneis(area: unknown): Anel[] {
   for (const poligono of poligonos) {
     const anel = _anelExterior(poligono);
     if (anel == null) return [];
-    resultado.push(anel);
+    if (anel.length > 0) resultado.push(anel);
   }
   return resultado;
 }

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { renderizar } from '../teste';
 import { comAlfa } from '../tema';
-import { SeloCategoria } from './selo_categoria';
+import { SeloCategoria, sombraSelo } from './selo_categoria';
 
 function _selo() {
   const disco = screen.getByTestId('selo-categoria', { includeHiddenElements: true });
@@ -26,6 +26,26 @@ describe('SeloCategoria', () => {
     expect([disco.width, disco.height, disco.borderRadius, disco.backgroundColor]).toEqual([diametro, diametro, diametro / 2, cor]);
     expect(disco.borderWidth).toBe(anel);
     expect([visto, texto.color, texto.fontSize]).toEqual([rotulo, corTexto, tamanho]);
+  });
+});
+
+// Android only: the badge's shadow there was the platform's elevation. The
+// block sets the platform itself, so it runs the same under every preset.
+describe('SeloCategoria on Android', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['VU', true, '0px 3px 14px 0px #F9E81459'],
+    ['CR', false, '0px 3px 6px 0px #D81E0559'],
+    [null, true, '0px 3px 14px 0px #D1D1C659'],
+  ] as const)('%s (large %s): the coloured shadow %s, no elevation', (categoria, grande, sombra) => {
+    expect(Platform.OS).toBe('android');
+    renderizar(<SeloCategoria categoria={categoria} grande={grande} />);
+    const { disco } = _selo();
+    expect(disco.boxShadow).toBe(sombra);
+    expect(sombraSelo(categoria, grande)).toBe(sombra);
+    expect(disco.elevation).toBeUndefined();
   });
 });
 

@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { comAlfa, Cores, Paleta, sans, TEXTO_LIMITADO } from '../tema';
@@ -11,11 +11,16 @@ const _formas = {
 
 type Props = { categoria: string | null | undefined; grande?: boolean };
 
+/** The badge's shadow: the category colour at 0.35, 3 down, blurred 14 (large) or 6 (small). */
+export function sombraSelo(categoria: string | null | undefined, grande: boolean): string {
+  const forma = grande ? _formas.grande : _formas.pequeno;
+  return `0px 3px ${forma.desfoque}px 0px ${comAlfa(Cores.categoria(categoria), 0.35)}`;
+}
+
 /** The category badge: a disc in the category colour bearing its code ("?" when there is none). */
 export function SeloCategoria({ categoria, grande = false }: Props) {
   const forma = grande ? _formas.grande : _formas.pequeno;
   const cor = Cores.categoria(categoria);
-  const sombra = comAlfa(cor, 0.35);
   const contraste = useContraste();
   return (
     <View
@@ -30,10 +35,9 @@ export function SeloCategoria({ categoria, grande = false }: Props) {
           backgroundColor: cor,
         },
         categoria === 'NE' && _e.anel,
-        Platform.OS === 'web'
-          ? { boxShadow: `0px 3px ${forma.desfoque}px 0px ${sombra}` }
-          : // Android draws elevation shadows in the shadow colour, alpha included.
-            { elevation: grande ? 6 : 3, shadowColor: sombra },
+        // The same coloured shadow on the phone and on the web: 3 down, blurred, no spread.
+        // (Android's elevation would draw a grey one of its own shape and strength.)
+        { boxShadow: sombraSelo(categoria, grande) },
       ]}
     >
       {/* The disc does not grow: its code follows the system's text size only so far. */}

@@ -1,24 +1,23 @@
-// The species photo's growth from a search row's thumbnail into the sheet's
-// first photo, on the web through the browser's View Transitions. Both
-// pictures carry the same tag ("foto-" and the species id) as their DOM id;
-// the tag becomes their view-transition-name only for the moment of capture,
-// so that no two elements ever share it. Where the browser lacks the API, and
-// on Android (no document), the screen is simply pushed with the standard
-// page transition.
+// The row's side of the species photo's growth from a search row's thumbnail
+// into the sheet's first photo, on the web through the browser's View
+// Transitions (the sheet's side is transicao_ficha.ts). Both pictures carry the
+// same tag ("foto-" and the species id) as their DOM id; the tag becomes a
+// view-transition-name only for the moment of capture, so that no two elements
+// ever share it.
+//
+// The old screen is never held while the sheet loads: the tap pushes the sheet
+// at once and leaves a copy of the thumbnail where it was, over the new screen.
+// When the sheet's first photo is drawn, a transition grows that copy into it;
+// a sheet that shows no photo drops the copy, and so does a short wait.
+//
+// Where the browser lacks the API, and on Android (no document), the screen is
+// simply pushed with the standard page transition.
+import { ATRIBUTO_COPIA, type Documento, type Elemento } from './transicao_tag';
 
-type Elemento = { style: { viewTransitionName?: string } };
-type Documento = {
-  startViewTransition?: (atualizar: () => Promise<void>) => unknown;
-  querySelectorAll(seletor: string): ArrayLike<unknown>;
-};
+export { tagFoto } from './transicao_tag';
 
-/** How long the new screen has to show its photo before the transition goes on without it. */
-export const ESPERA_DESTINO = 400;
-const _PASSO = 16;
-
-export function tagFoto(especieId: number): string {
-  return `foto-${especieId}`;
-}
+/** How long the copy of the thumbnail waits for the sheet's photo before it is dropped. */
+export const ESPERA_FOTO = 1500;
 
 function _elemento(valor: unknown): valor is Elemento {
   return typeof valor === 'object' && valor !== null && typeof (valor as Elemento).style === 'object';
@@ -28,42 +27,50 @@ function _documento(): Documento | undefined {
   return typeof document === 'undefined' ? undefined : (document as unknown as Documento);
 }
 
-/** The element carrying the tag other than `origem`, once the new screen draws it. */
-function _esperarDestino(doc: Documento, tag: string, origem: Elemento): Promise<Elemento | null> {
-  const achar = () => Array.from(doc.querySelectorAll(`[id="${tag}"]`)).find((el) => el !== origem && _elemento(el));
-  return new Promise((pronto) => {
-    const inicio = Date.now();
-    const olhar = () => {
-      const destino = achar();
-      if (destino && _elemento(destino)) pronto(destino);
-      else if (Date.now() - inicio >= ESPERA_DESTINO) pronto(null);
-      else setTimeout(olhar, _PASSO);
-    };
-    olhar();
+/** A copy of the thumbnail, fixed where it is drawn, that nothing can reach or name. */
+function _copia(origem: Elemento, tag: string): Elemento | null {
+  const caixa = origem.getBoundingClientRect?.();
+  const copia = origem.cloneNode?.(true);
+  if (!caixa || !_elemento(copia)) return null;
+  for (const no of [copia, ...Array.from(copia.querySelectorAll?.('[id],[data-testid]') ?? [])]) {
+    if (!_elemento(no)) continue;
+    no.removeAttribute?.('id');
+    no.removeAttribute?.('data-testid');
+  }
+  copia.setAttribute?.('aria-hidden', 'true');
+  copia.setAttribute?.(ATRIBUTO_COPIA, tag);
+  Object.assign(copia.style, {
+    position: 'fixed',
+    left: `${caixa.left}px`,
+    top: `${caixa.top}px`,
+    width: `${caixa.width}px`,
+    height: `${caixa.height}px`,
+    margin: '0',
+    zIndex: '2147483647',
+    pointerEvents: 'none',
+    viewTransitionName: '',
   });
+  return copia;
 }
 
 /**
- * Runs `empurrar` (the push of the new screen) inside a view transition that
- * moves `origem` (the thumbnail's DOM element) into the element of the new
- * screen that carries the same tag.
+ * Pushes the sheet (`empurrar`) from a row whose thumbnail is `origem`. With a
+ * thumbnail to grow (`comFoto`) and the browser's API, a copy of it waits over
+ * the new screen for the sheet's first photo; otherwise the push is plain.
  */
-export function comTransicao(tag: string, origem: unknown, empurrar: () => void, doc: Documento | undefined = _documento()): void {
-  if (!doc || typeof doc.startViewTransition !== 'function' || !_elemento(origem)) {
-    empurrar();
-    return;
+export function comTransicao(
+  tag: string,
+  origem: unknown,
+  empurrar: () => void,
+  comFoto: boolean,
+  doc: Documento | undefined = _documento(),
+): void {
+  if (doc) for (const antiga of Array.from(doc.querySelectorAll(`[${ATRIBUTO_COPIA}]`))) (antiga as Elemento).remove?.();
+  const api = typeof doc?.startViewTransition === 'function';
+  const copia = comFoto && api && doc?.body && _elemento(origem) ? _copia(origem, tag) : null;
+  if (copia) {
+    doc?.body?.appendChild(copia);
+    setTimeout(() => copia.remove?.(), ESPERA_FOTO);
   }
-  origem.style.viewTransitionName = tag;
-  doc.startViewTransition(async () => {
-    origem.style.viewTransitionName = '';
-    empurrar();
-    const destino = await _esperarDestino(doc, tag, origem);
-    if (destino) {
-      destino.style.viewTransitionName = tag;
-      // Dropped again once the new state is captured, so the tag stays unique.
-      setTimeout(() => {
-        destino.style.viewTransitionName = '';
-      }, 0);
-    }
-  });
+  empurrar();
 }

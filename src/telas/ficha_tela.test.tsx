@@ -1,21 +1,28 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { StyleSheet } from 'react-native';
+import fs from 'node:fs';
+import path from 'node:path';
+import { Platform, StyleSheet } from 'react-native';
+import { Path } from 'react-native-svg';
 
 import { Api } from '../api';
 import type { JsonMap } from '../cliente';
 import { adiado, renderizar } from '../teste';
+import * as transicao from '../comuns/transicao_ficha';
 import FichaTela from './ficha_tela';
 
 jest.mock('../api', () => ({ Api: { instancia: { ficha: jest.fn() } } }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 // The map is a web page of its own; here it only shows what it was given.
+const mockDesenhos = { mapa: 0 };
 jest.mock('../comuns/mapa_adiado', () => ({
   MapaAdiado: function MockMapa(props: object) {
     const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
+    mockDesenhos.mapa++;
     return <MockView testID="mapa-dom" {...{ dados: props }} />;
   },
 }));
+jest.mock('../comuns/transicao_ficha', () => ({ fotoChegou: jest.fn(), semFoto: jest.fn(), voltarComTransicao: jest.fn() }));
 const ficha = Api.instancia.ficha as jest.Mock<Promise<JsonMap>>;
 
 const _minima: JsonMap = { nome: 'Panthera onca', lista: { nome: 'Lista A' }, citacao: 'Silva, A. 2024. Panthera onca.' };
@@ -39,6 +46,9 @@ function secoes() {
 }
 
 beforeEach(() => {
+  jest.mocked(transicao.fotoChegou).mockClear();
+  jest.mocked(transicao.semFoto).mockClear();
+  jest.mocked(transicao.voltarComTransicao).mockClear();
   ficha.mockReset();
   jest.mocked(Clipboard.setStringAsync).mockClear();
 });
@@ -163,6 +173,53 @@ describe('FichaTela cards', () => {
   });
 });
 
+/** The drawing of a Material icon as its package ships it: its paths as one, each starting where it says. */
+function desenho(estilo: 'filled' | 'outlined', nome: string): string {
+  const svg = fs.readFileSync(path.join(__dirname, '..', '..', 'node_modules', '@material-design-icons', 'svg', estilo, `${nome}.svg`), 'utf8');
+  return [...svg.matchAll(/<path d="([^"]+)"/g)].map((m, i) => (i > 0 && m[1]!.startsWith('m') ? `M0 0${m[1]}` : m[1]!)).join('');
+}
+
+describe('FichaTela look', () => {
+  test('the scientific name is Fraunces 600 italic', async () => {
+    await abrir(_minima);
+    const nome = screen.getAllByText('Panthera onca').find((t) => StyleSheet.flatten(t.props.style).fontSize === 26)!;
+    expect(StyleSheet.flatten(nome.props.style).fontFamily).toBe('Fraunces_600SemiBold_Italic');
+  });
+
+  test('distribution, taxonomy and assessment draw the outlined icons', async () => {
+    await abrir({ ..._minima, classificacao: { family: 'Felidae' } });
+    const desenhos = screen.UNSAFE_getAllByType(Path).map((p) => p.props.d as string);
+    for (const nome of ['map', 'account_tree', 'verified']) {
+      // Every path of it: the seal's check mark is a path of its own.
+      expect(desenhos).toContain(desenho('outlined', nome));
+      expect(desenhos).not.toContain(desenho('filled', nome));
+    }
+  });
+
+  test('the top bar comes first in the page, drawn over the cards, and is not clipped when the page is pulled down', async () => {
+    await abrir({ ..._minima, fotos: [{ url: 'http://x/1.jpg' }] });
+    const ordem: string[] = [];
+    const percorrer = (no: ReturnType<typeof screen.toJSON>) => {
+      if (no == null || typeof no !== 'object') return;
+      for (const n of Array.isArray(no) ? no : [no]) {
+        if (n.props?.testID) ordem.push(n.props.testID);
+        for (const filho of n.children ?? []) percorrer(filho as never);
+      }
+    };
+    percorrer(screen.toJSON());
+    expect(ordem.indexOf('barra-topo')).toBeLessThan(ordem.indexOf('cartao-cabecalho'));
+    // Within the bar, the back control comes before the photos.
+    const tudo = screen.UNSAFE_root.findAll(
+      (n: ReactTestInstance) => typeof n.type === 'string' && (n.props.accessibilityLabel === 'Voltar' || n.props.testID === 'fotos'),
+    );
+    expect(tudo.map((n: ReactTestInstance) => (n.props.testID === 'fotos' ? 'fotos' : n.props.accessibilityLabel))[0]).toBe('Voltar');
+    const barra = StyleSheet.flatten(screen.getByTestId('barra-topo').props.style);
+    expect(barra.zIndex).toBeGreaterThan(0);
+    // Its stretched background reaches past its own bottom, down to the first card.
+    expect(barra.overflow).not.toBe('hidden');
+  });
+});
+
 describe('photos', () => {
   test.each([
     [[{ url: 'http://x/1.svg', credito: 'Ana', licenca: 'CC0' }], 'Ana · CC0', 0],
@@ -172,6 +229,85 @@ describe('photos', () => {
     expect(screen.getByTestId('legenda-foto').props.children).toBe(legenda);
     expect(screen.queryAllByTestId(/^traco-/, { includeHiddenElements: true })).toHaveLength(barras);
     expect(screen.queryByTestId('gradiente-topo')).toBeNull();
+  });
+
+  const cinco = Array.from({ length: 5 }, (_, i) => ({ url: `http://x/${i}.jpg` }));
+  const carregadas = () =>
+    cinco.map((_, i) => within(screen.getByTestId(`foto-pagina-${i}`)).queryAllByTestId(/^imagem-/, { includeHiddenElements: true }).length > 0);
+  const virar = (pagina: number) => {
+    const largura = StyleSheet.flatten(screen.getByTestId('foto-pagina-0').props.style).width as number;
+    fireEvent.scroll(screen.getByTestId('fotos'), { nativeEvent: { contentOffset: { x: pagina * largura, y: 0 } } });
+  };
+
+  test('only the photo shown and its neighbours are loaded; the strip names its position', async () => {
+    await abrir({ ..._minima, fotos: cinco });
+    expect(carregadas()).toEqual([true, true, false, false, false]);
+    expect(screen.getByTestId('fotos').props.accessibilityLabel).toBe('Foto, 1 de 5');
+    virar(3);
+    expect(carregadas()).toEqual([false, false, true, true, true]);
+    expect(screen.getByTestId('fotos').props.accessibilityLabel).toBe('Foto, 4 de 5');
+  });
+
+  test.each([
+    ['en', 'Photo, 2 of 5'],
+    ['es', 'Foto, 2 de 5'],
+  ] as const)('in %s the position reads %p', async (idioma, rotulo) => {
+    ficha.mockResolvedValueOnce({ ..._minima, fotos: cinco });
+    renderizar(<FichaTela navigation={{} as never} route={{ params: { listaId: 3, especieId: 9 } } as never} />, idioma);
+    await screen.findByTestId('ficha');
+    virar(1);
+    expect(screen.getByTestId('fotos').props.accessibilityLabel).toBe(rotulo);
+  });
+
+  test("a photo swipe draws the map again not at all: the range is not sent to it again", async () => {
+    await abrir({ ..._minima, fotos: cinco, area: { type: 'Polygon', coordinates: [[[-50, -25], [-49, -25], [-49, -24]]] } });
+    await screen.findByTestId('mapa-dom');
+    const antes = mockDesenhos.mapa;
+    virar(1);
+    virar(2);
+    expect(screen.getByTestId('fotos').props.accessibilityLabel).toBe('Foto, 3 de 5');
+    expect(mockDesenhos.mapa).toBe(antes);
+  });
+});
+
+describe('the photo transition, on the sheet', () => {
+  test('the first photo, once laid out, is handed to the transition; back from it shrinks it into the row', async () => {
+    const navigation = await abrir({ ..._minima, fotos: [{ url: 'http://x/1.jpg' }, { url: 'http://x/2.jpg' }] });
+    fireEvent(screen.getByTestId('foto-pagina-0'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 344 } } });
+    expect(transicao.fotoChegou).toHaveBeenCalledWith('foto-9', expect.anything());
+    expect(transicao.semFoto).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Voltar'));
+    expect(transicao.voltarComTransicao).toHaveBeenCalledWith('foto-9', expect.anything(), navigation.goBack);
+  });
+
+  test('a sheet without photos lets a waiting thumbnail go, and goes back plainly', async () => {
+    const navigation = await abrir(_minima);
+    expect(transicao.semFoto).toHaveBeenCalledWith('foto-9');
+    fireEvent.press(screen.getByLabelText('Voltar'));
+    expect(transicao.voltarComTransicao).not.toHaveBeenCalled();
+    expect(navigation.goBack).toHaveBeenCalled();
+  });
+});
+
+// Android only: the map lives in a web view there (on the web it is inline and
+// these settings are not used). The block sets the platform itself.
+describe('the map web view on Android', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+  afterEach(() => jest.restoreAllMocks());
+
+  test('names the app in the User-Agent, and stays on its own page', async () => {
+    await abrir({ ..._minima, area: { type: 'Polygon', coordinates: [[[-50, -25], [-49, -25], [-49, -24]]] } });
+    const { dom } = (await screen.findByTestId('mapa-dom')).props.dados;
+    expect(dom).toMatchObject({ applicationNameForUserAgent: 'br.quelvaris.listas', useExpoDOMWebView: false, incognito: true });
+    // A development build loads the page from its server; a release from the app's files.
+    expect(dom.originWhitelist).toHaveLength(1);
+    expect(dom.originWhitelist[0]).not.toMatch(/^\*|^https?:\/\/\*$/);
+    const [origem] = dom.originWhitelist as string[];
+    const pagina = origem === 'file://*' ? 'file:///android_asset/www.bundle/mapa.html' : `${origem}/_expo/@dom/mapa.tsx?file=x`;
+    expect(dom.onShouldStartLoadWithRequest({ url: pagina })).toBe(true);
+    for (const fora of ['https://tile.openstreetmap.org/', 'https://example.org/', 'intent://x', 'file:///sdcard/a.html']) {
+      expect(dom.onShouldStartLoadWithRequest({ url: fora })).toBe(false);
+    }
   });
 });
 

@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import type { DOMProps } from 'expo/dom';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Suspense, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   Animated,
   Platform,
@@ -26,9 +26,13 @@ import { ImagemRede } from '../comuns/imagem_rede';
 import { duracao, useMenosMovimento } from '../comuns/preferencias';
 import { MapaAdiado } from '../comuns/mapa_adiado';
 import { corBorda, type Anel } from '../comuns/mapa_geo';
+import { baseMapa } from '../comuns/mapa_base';
+import { propsWebView } from '../comuns/mapa_pagina';
 import { Secao } from '../comuns/secao';
 import { palavras, SondaTexto } from '../comuns/sonda_texto';
 import { SeloCategoria } from '../comuns/selo_categoria';
+import { fotoChegou, semFoto, voltarComTransicao } from '../comuns/transicao_ficha';
+import { tagFoto } from '../comuns/transicao_tag';
 import { useTextos } from '../idioma';
 import { usePedido } from '../pedido';
 import { corGradiente, data, lerFicha, type Distribuicao as DadosDistribuicao, type Ficha } from '../registros_ficha';
@@ -46,6 +50,17 @@ export default function FichaTela({ route, navigation }: PropsTela<'FichaTela'>)
   const [fotoAtual, setFotoAtual] = useState(0);
   const margens = useSafeAreaInsets();
   const ficha = useMemo(() => (pedido.tipo === 'pronto' ? lerFicha(pedido.valor) : null), [pedido]);
+  const nome = ficha?.nome;
+  const abrirMapa = useCallback(
+    (aneis: Anel[], cor: string, nota: string) => navigation.push('MapaTelaCheia', { aneis, cor, nome: nome ?? '', nota }),
+    [navigation, nome],
+  );
+  // A copy of the row's thumbnail may be waiting for the first photo: a sheet that shows none lets it go.
+  const semFotos = pedido.tipo !== 'carregando' && (ficha == null || ficha.fotos.length === 0);
+  useEffect(() => {
+    if (semFotos) semFoto(tagFoto(especieId));
+  }, [semFotos, especieId]);
+  useEffect(() => () => semFoto(tagFoto(especieId)), [especieId]);
 
   if (pedido.tipo === 'carregando') return <Estado />;
   if (ficha == null) {
@@ -63,7 +78,7 @@ export default function FichaTela({ route, navigation }: PropsTela<'FichaTela'>)
       fotoAtual={fotoAtual}
       setFotoAtual={setFotoAtual}
       voltar={navigation.goBack}
-      abrirMapa={(aneis, cor, nota) => navigation.push('MapaTelaCheia', { aneis, cor, nome: ficha.nome, nota })}
+      abrirMapa={abrirMapa}
     />
   );
 }
@@ -89,6 +104,12 @@ function Folha({ ficha, especieId, fotoAtual, setFotoAtual, voltar, abrirMapa }:
   );
   const expandida = (ficha.fotos.length > 0 ? _COM_FOTOS : _SEM_FOTOS) + margens.top;
   const recolhida = _BARRA + margens.top;
+  const nota = textos.t('area_aproximada');
+  const abrir = useCallback((aneis: Anel[]) => abrirMapa(aneis, cor, nota), [abrirMapa, cor, nota]);
+  // The first photo, for the way back into the row's thumbnail.
+  const primeiraFoto = useRef<View>(null);
+  const sair = () =>
+    ficha.fotos.length > 0 && fotoAtual === 0 ? voltarComTransicao(tagFoto(especieId), primeiraFoto.current, voltar) : voltar();
 
   return (
     <Animated.ScrollView
@@ -100,6 +121,20 @@ function Folha({ ficha, especieId, fotoAtual, setFotoAtual, voltar, abrirMapa }:
       scrollEventThrottle={16}
       testID="ficha"
     >
+      {/* First in the tree, so that its back control is the first stop; drawn over the cards all the same. */}
+      <BarraTopo
+        ficha={ficha}
+        especieId={especieId}
+        cor={cor}
+        rolagem={rolagem}
+        expandida={expandida}
+        recolhida={recolhida}
+        fotoAtual={fotoAtual}
+        setFotoAtual={setFotoAtual}
+        voltar={sair}
+        textos={textos}
+        primeiraFoto={primeiraFoto}
+      />
       <View style={_e.cartoes}>
         <CartaoCabecalho ficha={ficha} textos={textos} cor={cor} />
         {ficha.justificativa != null && (
@@ -107,12 +142,7 @@ function Folha({ ficha, especieId, fotoAtual, setFotoAtual, voltar, abrirMapa }:
             <TextoLongo texto={ficha.justificativa} textos={textos} />
           </Secao>
         )}
-        <PainelDistribuicao
-          distribuicao={ficha.distribuicao}
-          textos={textos}
-          cor={cor}
-          abrir={(aneis) => abrirMapa(aneis, cor, textos.t('area_aproximada'))}
-        />
+        <PainelDistribuicao distribuicao={ficha.distribuicao} textos={textos} cor={cor} abrir={abrir} />
         {ficha.informacoes.map((info, i) => (
           <Secao key={`i${i}`} titulo={info.titulo} icone={_icone(info.chave)}>
             <TextoLongo texto={info.texto} textos={textos} />
@@ -130,7 +160,7 @@ function Folha({ ficha, especieId, fotoAtual, setFotoAtual, voltar, abrirMapa }:
           </Secao>
         ))}
         {ficha.taxonomia.length > 0 && (
-          <Secao titulo={textos.t('classificacao')} icone="account-tree">
+          <Secao titulo={textos.t('classificacao')} icone="account-tree-outlined">
             {ficha.taxonomia.map(([chave, valor], i) => (
               <View key={i} style={_e.taxon}>
                 <View style={_e.taxonColuna}>
@@ -146,18 +176,6 @@ function Folha({ ficha, especieId, fotoAtual, setFotoAtual, voltar, abrirMapa }:
         <Avaliacao ficha={ficha} textos={textos} />
         <Marca tamanho={18} escuro={false} style={[_e.marca, { opacity: tons.marca }]} />
       </View>
-      <BarraTopo
-        ficha={ficha}
-        especieId={especieId}
-        cor={cor}
-        rolagem={rolagem}
-        expandida={expandida}
-        recolhida={recolhida}
-        fotoAtual={fotoAtual}
-        setFotoAtual={setFotoAtual}
-        voltar={voltar}
-        textos={textos}
-      />
     </Animated.ScrollView>
   );
 }
@@ -188,6 +206,7 @@ type PropsBarra = {
   setFotoAtual: (indice: number) => void;
   voltar: () => void;
   textos: Textos;
+  primeiraFoto: RefObject<View | null>;
 };
 
 /**
@@ -195,7 +214,7 @@ type PropsBarra = {
  * it until only the bar is left, then stays pinned; pulled past the top, its
  * background stretches.
  */
-function BarraTopo({ ficha, especieId, cor, rolagem, expandida, recolhida, fotoAtual, setFotoAtual, voltar, textos }: PropsBarra) {
+function BarraTopo({ ficha, especieId, cor, rolagem, expandida, recolhida, fotoAtual, setFotoAtual, voltar, textos, primeiraFoto }: PropsBarra) {
   const margens = useSafeAreaInsets();
   const curso = expandida - recolhida;
   const fixar = rolagem.interpolate({ inputRange: [-1, 0, curso, curso + 1], outputRange: [-1, 0, 0, 1] });
@@ -212,9 +231,25 @@ function BarraTopo({ ficha, especieId, cor, rolagem, expandida, recolhida, fotoA
 
   return (
     <Animated.View style={[_e.topo, { height: expandida, transform: [{ translateY: fixar }] }]} testID="barra-topo">
+      {/* The back control and title first, so that they are the first stops; drawn over the photos all the same. */}
+      <Animated.View style={[_e.barra, { height: recolhida, paddingTop: margens.top }, barra]}>
+        <IconButton icon="arrow-left" iconColor={Paleta.branco} onPress={voltar} accessibilityLabel={textos.x('voltar')} />
+        {/* The 56-high bar does not grow: its title follows the system's text size only so far. */}
+        <Text style={_e.titulo} numberOfLines={1} accessibilityRole="header" {...TEXTO_LIMITADO}>
+          {ficha.nome}
+        </Text>
+      </Animated.View>
       <Animated.View style={[StyleSheet.absoluteFill, esticar]}>
         {fotos.length > 0 ? (
-          <Fotos ficha={ficha} especieId={especieId} altura={expandida} setFotoAtual={setFotoAtual} rotulo={textos.t('foto')} />
+          <Fotos
+            ficha={ficha}
+            especieId={especieId}
+            altura={expandida}
+            fotoAtual={fotoAtual}
+            setFotoAtual={setFotoAtual}
+            rotulo={`${textos.t('foto')}, ${textos.x('de_total').replace('{n}', String(fotoAtual + 1)).replace('{total}', String(fotos.length))}`}
+            primeiraFoto={primeiraFoto}
+          />
         ) : (
           <LinearGradient
             colors={[Paleta.profundo, corGradiente(cor)]}
@@ -234,18 +269,20 @@ function BarraTopo({ ficha, especieId, cor, rolagem, expandida, recolhida, fotoA
         </Animated.View>
       )}
       <Animated.View style={[_e.cobertura, cobrir]} />
-      <Animated.View style={[_e.barra, { height: recolhida, paddingTop: margens.top }, barra]}>
-        <IconButton icon="arrow-left" iconColor={Paleta.branco} onPress={voltar} accessibilityLabel={textos.x('voltar')} />
-        {/* The 56-high bar does not grow: its title follows the system's text size only so far. */}
-        <Text style={_e.titulo} numberOfLines={1} accessibilityRole="header" {...TEXTO_LIMITADO}>
-          {ficha.nome}
-        </Text>
-      </Animated.View>
     </Animated.View>
   );
 }
 
-type PropsFotos = { ficha: Ficha; especieId: number; altura: number; setFotoAtual: (i: number) => void; rotulo: string };
+type PropsFotos = {
+  ficha: Ficha;
+  especieId: number;
+  altura: number;
+  fotoAtual: number;
+  setFotoAtual: (i: number) => void;
+  /** The strip's name for screen readers, with the position of the photo shown. */
+  rotulo: string;
+  primeiraFoto: RefObject<View | null>;
+};
 
 /**
  * On the web a mouse cannot swipe a scrolling box: dragging the strip with it
@@ -304,7 +341,7 @@ function useArrastoComMouse(tira: RefObject<ScrollView | null>, largura: number,
   }, [tira, largura, paginas]);
 }
 
-function Fotos({ ficha, especieId, altura, setFotoAtual, rotulo }: PropsFotos) {
+function Fotos({ ficha, especieId, altura, fotoAtual, setFotoAtual, rotulo, primeiraFoto }: PropsFotos) {
   const { width: largura } = useWindowDimensions();
   const ultimo = useRef(0);
   const tira = useRef<ScrollView>(null);
@@ -335,11 +372,15 @@ function Fotos({ ficha, especieId, altura, setFotoAtual, rotulo }: PropsFotos) {
         {ficha.fotos.map((foto, i) => (
           <View
             key={i}
+            ref={i === 0 ? primeiraFoto : undefined}
             style={{ width: largura, height: altura }}
-            nativeID={i === 0 ? `foto-${especieId}` : undefined}
+            nativeID={i === 0 ? tagFoto(especieId) : undefined}
+            // The row's thumbnail grows into the first photo once it is laid out.
+            onLayout={i === 0 ? () => fotoChegou(tagFoto(especieId), primeiraFoto.current) : undefined}
             testID={`foto-pagina-${i}`}
           >
-            <ImagemRede endereco={foto.url} ajuste="cover" icone="local-florist" />
+            {/* Only the photo shown and its neighbours are loaded; the others wait for the strip to come near. */}
+            {Math.abs(i - fotoAtual) <= 1 && <ImagemRede endereco={foto.url} ajuste="cover" icone="local-florist" />}
           </View>
         ))}
       </ScrollView>
@@ -508,34 +549,28 @@ function Avaliacao({ ficha, textos }: { ficha: Ficha; textos: Textos }) {
   );
 }
 
-const _DOM: DOMProps = {
-  // react-native-webview, for the app's name in the tile requests' User-Agent.
-  useExpoDOMWebView: false,
-  applicationNameForUserAgent: 'br.quelvaris.listas',
-  // Nothing is kept on the device: no disk cache or storage for the tiles.
-  incognito: true,
-  scrollEnabled: false,
-  bounces: false,
-  // Pinches belong to the map, not to the page around it.
-  setBuiltInZoomControls: false,
-  overScrollMode: 'never',
-  style: { flex: 1, backgroundColor: Paleta.areia },
-  containerStyle: { flex: 1 },
-};
-
-
 /** A map of the range over OpenStreetMap tiles; only the full-screen one answers gestures. */
 function _mapa(aneis: Anel[], cor: string, interativo: boolean) {
+  return <MapaRange aneis={aneis} cor={cor} interativo={interativo} />;
+}
+
+/**
+ * Drawn again only when its range or colour changes: each draw hands every
+ * prop to the map's web view again, the whole range included.
+ */
+const MapaRange = memo(function MapaRange({ aneis, cor, interativo }: { aneis: Anel[]; cor: string; interativo: boolean }) {
+  const dom = useMemo<DOMProps>(() => propsWebView(baseMapa(), Paleta.areia), []);
   return (
     <Suspense fallback={<View style={_e.mapaReserva} />}>
-      <MapaAdiado aneis={aneis} cor={cor} borda={corBorda(cor)} interativo={interativo} dom={_DOM} />
+      <MapaAdiado aneis={aneis} cor={cor} borda={corBorda(cor)} interativo={interativo} dom={dom} />
     </Suspense>
   );
-}
+});
 
 type PropsDistribuicao = { distribuicao: DadosDistribuicao; textos: Textos; cor: string; abrir: (aneis: Anel[]) => void };
 
-function PainelDistribuicao({ distribuicao: d, textos, cor, abrir }: PropsDistribuicao) {
+/** Drawn again only when the record, language or colour change: a photo swipe leaves it, and its map, alone. */
+const PainelDistribuicao = memo(function PainelDistribuicao({ distribuicao: d, textos, cor, abrir }: PropsDistribuicao) {
   const tons = useTons();
   return (
     <Secao titulo={textos.t('distribuicao')} icone="map">
@@ -588,7 +623,7 @@ function PainelDistribuicao({ distribuicao: d, textos, cor, abrir }: PropsDistri
       )}
     </Secao>
   );
-}
+});
 
 /**
  * The figure tiles, in one row of equal widths. When large text makes a word
@@ -644,17 +679,18 @@ const _e = StyleSheet.create({
   erro: { flex: 1, backgroundColor: Paleta.pagina },
   pagina: { flex: 1, backgroundColor: Paleta.pagina },
   cartoes: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32, gap: 14 },
-  topo: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden', backgroundColor: Paleta.profundo },
-  cobertura: { ..._cheio, backgroundColor: Paleta.profundo, pointerEvents: 'none' },
+  // Not clipped: pulled past the top, the stretched background reaches down to the first card.
+  topo: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, backgroundColor: Paleta.profundo },
+  cobertura: { ..._cheio, zIndex: 1, backgroundColor: Paleta.profundo, pointerEvents: 'none' },
   sombra: { ..._cheio, pointerEvents: 'none' },
-  barra: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  barra: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
   titulo: { ...sans('700', 20), fontStyle: 'italic', color: Paleta.branco, flex: 1 },
   rodapeFotos: { pointerEvents: 'box-none', position: 'absolute', left: 16, right: 16, bottom: 12, flexDirection: 'row', alignItems: 'center', gap: 12 },
   legenda: { ...sans('400', 12), color: 'rgba(255,255,255,0.7)', flex: 1 },
   indicador: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   traco: { height: 6, borderRadius: 6, backgroundColor: Paleta.branco },
   cabecalho: { padding: 18 },
-  nome: { ...serifa('500i', 26), color: Paleta.tinta },
+  nome: { ...serifa('600i', 26), color: Paleta.tinta },
   autor: { ...sans('400', 14), color: Paleta.cinza, fontStyle: 'normal' },
   populares: { ...sans('700', 16), color: Paleta.floresta, marginTop: 4 },
   familia: _cinza,
