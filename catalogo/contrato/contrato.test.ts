@@ -93,7 +93,7 @@ const QUEBRAS: Quebra[] = [
   ['ficha_especie', 'no citacao', _sem(ficha, 'citacao'), { recusa: 'citacao' }],
   ['ficha_especie', 'lista without nome', _com(ficha, { lista: { id: 1 } }), { recusa: 'lista.nome' }],
   ['ficha_especie', 'a photo whose url is a number', _com(ficha, { fotos: [{ ...foto, url: 5 }] }), { recusa: 'fotos[0].url' }],
-  ['ficha_especie', 'fotos as an object', _com(ficha, { fotos: {} }), { recusa: 'fotos' }],
+  ['ficha_especie', 'fotos as an object', _com(ficha, { fotos: {} }), { parte: 'fotos' }],
   ['ficha_especie', 'a common name that is a number', _com(ficha, { nomes_populares: ['x', 3] }), { recusa: 'nomes_populares[1]' }],
   ['ficha_especie', 'a taxonomy value that is a number', _com(ficha, { classificacao: { family: 7 } }), { recusa: 'classificacao.family' }],
   ['ficha_especie', 'a long text without chave', _com(ficha, { informacoes: [{ titulo: 't', texto: 'x' }] }), { recusa: 'informacoes[0].chave' }],
