@@ -46,6 +46,9 @@ export async function abrirFicha(page: Page, especieId: number) {
   await page.getByTestId('ver-especies').tap();
   await page.getByTestId(`item-especie-${especieId}`).tap();
   await page.getByTestId('cartao-cabecalho').waitFor();
+  // The sheet may be drawn while the photo's view transition still runs, when
+  // the page takes no touch or wheel: wait until a finger would reach the sheet.
+  await page.waitForFunction(() => document.elementFromPoint(206, 458)?.closest('[data-testid="ficha"]') != null);
 }
 
 /** A horizontal one-finger swipe, as touch events. */
