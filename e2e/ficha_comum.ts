@@ -47,6 +47,8 @@ export async function abrirFicha(page: Page, especieId: number) {
   await page.getByTestId(`item-especie-${especieId}`).tap();
   await page.getByTestId('cartao-cabecalho').waitFor();
   await fimDaTransicao(page);
+  // And until a finger would reach the sheet, not the page under a transition.
+  await page.waitForFunction(() => document.elementFromPoint(206, 458)?.closest('[data-testid="ficha"]') != null);
 }
 
 /** Until the photo's growth is over: while it runs, the page under it takes no touch. */

@@ -1,13 +1,13 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { adiarTela, registrarAntecipacao } from './carregar_tela';
 import { BotaoVoltar } from './comuns/botao_voltar';
-import { Estado } from './comuns/estado';
 import { IconePaper } from './comuns/icone';
 import { LimiteErro } from './comuns/limite_erro';
 import { useFontes } from './fontes';
@@ -31,19 +31,26 @@ const _paper = { icon: IconePaper };
 
 const _tituloItalico = { fontFamily: serifa('500i').fontFamily, fontSize: 20 };
 
-// Screens other than the first load when first opened (on the web, each in its own chunk).
-const ListaTela = lazy(() => import('./telas/lista_tela'));
-const BuscaTela = lazy(() => import('./telas/buscas').then((m) => ({ default: m.BuscaTela })));
-const BuscaGeralTela = lazy(() => import('./telas/buscas').then((m) => ({ default: m.BuscaGeralTela })));
-const FichaTela = lazy(() => import('./telas/ficha_tela'));
-const MapaTelaCheia = lazy(() => import('./telas/ficha_tela').then((m) => ({ default: m.MapaTelaCheia })));
+// Screens other than the first load when first opened (on the web, each in its
+// own chunk), or ahead, where the reader is about to open them.
+const _lista = adiarTela(() => import('./telas/lista_tela').then((m) => m.default));
+const _busca = adiarTela(() => import('./telas/buscas').then((m) => m.BuscaTela));
+const _buscaGeral = adiarTela(() => import('./telas/buscas').then((m) => m.BuscaGeralTela));
+const _ficha = adiarTela(() => import('./telas/ficha_tela').then((m) => m.default));
+const _mapa = adiarTela(() => import('./telas/ficha_tela').then((m) => m.MapaTelaCheia));
+registrarAntecipacao('ListaTela', _lista.antecipar);
+registrarAntecipacao('BuscaTela', _busca.antecipar);
+registrarAntecipacao('BuscaGeralTela', _buscaGeral.antecipar);
+registrarAntecipacao('FichaTela', _ficha.antecipar);
+registrarAntecipacao('MapaTelaCheia', _mapa.antecipar);
+const ListaTela = _lista.Tela;
+const BuscaTela = _busca.Tela;
+const BuscaGeralTela = _buscaGeral.Tela;
+const FichaTela = _ficha.Tela;
+const MapaTelaCheia = _mapa.Tela;
 
 function _moldura({ children }: { children: ReactNode }) {
-  return (
-    <LimiteErro>
-      <Suspense fallback={<Estado />}>{children}</Suspense>
-    </LimiteErro>
-  );
+  return <LimiteErro>{children}</LimiteErro>;
 }
 
 export default function QuelvarisListas() {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
 /** A request as a screen sees it: not answered yet, failed, or answered. */
 export type Pedido<T> = { tipo: 'carregando' } | { tipo: 'erro' } | { tipo: 'pronto'; valor: T };
@@ -22,7 +22,8 @@ function _acompanhar<T>(promessa: Promise<T>, numero: number, ultimo: RefObject<
 }
 
 /**
- * Starts `fazer` on the first draw and again on `recarregar`. What is shown
+ * Starts `fazer` in the commit of the first build (a layout effect: the request
+ * leaves before that frame is painted, not after) and again on `recarregar`. What is shown
  * stays until the newest request settles; the answer of a replaced request, or
  * any answer after the screen is gone, is ignored. Nothing is cancelled.
  */
@@ -45,7 +46,7 @@ export function usePedido<T>(fazer: () => Promise<T>): [Pedido<T>, () => void] {
     _acompanhar(promessa, numero, ultimo, mudar);
   }, [fazerInicial]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     mudar.current = setPedido;
     recarregar();
     return () => {

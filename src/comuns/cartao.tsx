@@ -6,12 +6,14 @@ import { Formas, Paleta, TOQUE } from '../tema';
 type Props = AccessibilityProps & {
   children: ReactNode;
   onPress?: () => void;
+  /** The finger is down: what the press will open can start loading. */
+  onPressIn?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
 /** The app's card: paper fill, no elevation, radius 20, a thin sand border inside the edge. */
-export function Cartao({ children, onPress, style, testID, ...acessibilidade }: Props) {
+export function Cartao({ children, onPress, onPressIn, style, testID, ...acessibilidade }: Props) {
   if (!onPress) {
     return (
       <View style={[_e.cartao, style]} testID={testID} {...acessibilidade}>
@@ -22,6 +24,7 @@ export function Cartao({ children, onPress, style, testID, ...acessibilidade }: 
   return (
     <Pressable
       onPress={onPress}
+      onPressIn={onPressIn}
       android_ripple={{ color: TOQUE, foreground: true }}
       style={[_e.cartao, style]}
       accessibilityRole="button"

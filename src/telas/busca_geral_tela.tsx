@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Api } from '../api';
+import { useAnteciparTela } from '../carregar_tela';
 import { BarraBusca, ChipCategoria, ChipTodas, Dica, LinhaChips, LinhaContagem, Resultados } from '../comuns/busca_partes';
 import { useBusca } from '../busca';
 import type { JsonMap } from '../cliente';
@@ -26,6 +27,7 @@ export default function BuscaGeralTela() {
     pedir: (texto, filtros, pagina) => Api.instancia.buscarTodas(texto, filtros.categoria, pagina),
   });
 
+  useAnteciparTela('FichaTela', estado.itens.length > 0);
   return (
     <View style={_e.pagina} testID="busca_geral_tela">
       <BarraBusca textos={textos} estado={estado} busca={busca} dica={textos.t('buscar_todas')} icone="travel-explore" focar />

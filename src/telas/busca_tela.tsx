@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Api } from '../api';
+import { useAnteciparTela } from '../carregar_tela';
 import { segmentosCategorias } from '../comuns/barra_categorias';
 import { BarraBusca, ChipCategoria, ChipFamilia, ChipTodas, LinhaChips, LinhaContagem, Resultados } from '../comuns/busca_partes';
 import { useBusca } from '../busca';
@@ -19,6 +20,7 @@ export default function BuscaTela({ route }: PropsTela<'BuscaTela'>) {
     pedir: (texto, filtros, pagina) => Api.instancia.especies(lista.id as number, texto, filtros.categoria, filtros.familia, pagina),
   });
 
+  useAnteciparTela('FichaTela', estado.itens.length > 0);
   const codigos = useMemo(
     () => (ehObjeto(lista.por_categoria) ? segmentosCategorias(lista.por_categoria).map((s) => s.codigo) : []),
     [lista],

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '../api';
+import { anteciparTela } from '../carregar_tela';
 import { BarraCategorias } from '../comuns/barra_categorias';
 import { Cartao } from '../comuns/cartao';
 import { Estado } from '../comuns/estado';
@@ -137,6 +138,7 @@ const CartaoLista = memo(function CartaoLista({ lista, textos, abrir }: PropsCar
   return (
     <Cartao
       onPress={() => abrir(lista)}
+      onPressIn={() => anteciparTela('ListaTela')}
       style={_e.cartao}
       // No label of its own: the card is named by the lines written on it, so
       // what a reader hears is what is shown, and voice control finds it.

@@ -5,6 +5,7 @@ import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '../api';
+import { useAnteciparTela } from '../carregar_tela';
 import { BannerPatrocinio } from '../comuns/banner_patrocinio';
 import { Barras } from '../comuns/barras';
 import { BotaoVoltar } from '../comuns/botao_voltar';
@@ -40,6 +41,7 @@ export default function ListaTela({ navigation, route }: PropsTela<'ListaTela'>)
   const { id, nome } = route.params;
   const [lista, recarregar] = usePedido(() => Api.instancia.lista(id));
   const detalhe = useMemo(() => (lista.tipo === 'pronto' ? lerDetalheLista(lista.valor) : null), [lista]);
+  useAnteciparTela('BuscaTela', detalhe != null);
 
   const buscar = useCallback<Buscar>(
     (categoria, focar) => {

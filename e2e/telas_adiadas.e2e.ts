@@ -1,0 +1,62 @@
+// Screens whose code comes in its own script: fetched ahead where the reader is
+// about to go (code only, never data), and a failed download retried from the
+// error form.
+import { expect, test, type Page } from '@playwright/test';
+
+const _SCRIPT = { lista: /\/lista_tela-[0-9a-f]+\.js$/, buscas: /\/buscas-[0-9a-f]+\.js$/, ficha: /\/ficha_tela-[0-9a-f]+\.js$/ };
+
+/** Addresses asked for since the call, as they are asked. */
+function pedidos(page: Page) {
+  const urls: string[] = [];
+  page.on('request', (r) => urls.push(r.url()));
+  return {
+    scripts: (padrao: RegExp) => urls.filter((u) => padrao.test(new URL(u).pathname)).length,
+    api: () => urls.filter((u) => u.includes('/api/publico/v1/')),
+  };
+}
+
+test('a finger down on a list card fetches the overview’s code, and only its code, before the finger is lifted', async ({ page }) => {
+  await page.goto('/');
+  const cartao = page.getByTestId('lista-1');
+  await cartao.waitFor();
+  const visto = pedidos(page);
+  const caixa = (await cartao.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const ponto = { x: caixa.x + caixa.width / 2, y: caixa.y + caixa.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [ponto] });
+  await expect.poll(() => visto.scripts(_SCRIPT.lista)).toBe(1);
+  expect(visto.api()).toEqual([]);
+  await expect(page.getByTestId('estado-carregando')).toHaveCount(0);
+
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(page.getByTestId('numero').first()).toBeVisible();
+  expect(visto.scripts(_SCRIPT.lista)).toBe(1);
+});
+
+test('the overview, once drawn, fetches the search’s code; a search with rows, the sheet’s; none asks for their data', async ({ page }) => {
+  const visto = pedidos(page);
+  await page.goto('/');
+  await page.getByTestId('lista-1').tap();
+  await expect(page.getByTestId('numero').first()).toBeVisible();
+  await expect.poll(() => visto.scripts(_SCRIPT.buscas)).toBe(1);
+  expect(visto.scripts(_SCRIPT.ficha)).toBe(0);
+
+  await page.getByTestId('ver-especies').tap();
+  await page.locator('[data-testid^="item-especie-"]').first().waitFor();
+  await expect.poll(() => visto.scripts(_SCRIPT.ficha)).toBe(1);
+  // The lists, the one list and its first page of species: no sheet asked for.
+  expect(visto.api().filter((u) => /\/especies\/\d+/.test(new URL(u).pathname))).toEqual([]);
+  expect(visto.scripts(_SCRIPT.buscas)).toBe(1);
+});
+
+test('a screen whose code fails to download shows the error form, and retry brings it in', async ({ page }) => {
+  let barrar = true;
+  await page.route(_SCRIPT.lista, (rota) => (barrar ? rota.abort('internetdisconnected') : rota.continue()));
+  await page.goto('/');
+  await page.getByTestId('lista-1').tap();
+  await expect(page.getByTestId('estado-erro')).toBeVisible();
+
+  barrar = false;
+  await page.getByRole('button', { name: 'Tentar de novo' }).tap();
+  await expect(page.getByTestId('numero').first()).toBeVisible();
+});
