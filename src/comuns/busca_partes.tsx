@@ -294,9 +294,9 @@ export const Resultados = memo(function Resultados({ textos, itens, carregando, 
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
       // A fling builds few rows in each task: a screen above and below the
-      // one in view, four rows at a time.
+      // one in view, two rows at a time (measured: four still made long tasks).
       initialNumToRender={8}
-      maxToRenderPerBatch={4}
+      maxToRenderPerBatch={2}
       windowSize={3}
       testID="resultados"
     />
