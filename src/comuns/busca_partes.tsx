@@ -1,5 +1,7 @@
 // Pieces both species searches draw: the top bar with the search field, the
-// category chips, the count line, the hint and the result list.
+// category chips, the count line, the hint and the result list. Each takes
+// only what it shows and is memoised, so that a keystroke redraws the bar and
+// nothing else (the chips' tooltips and the rows are the costly parts).
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -20,7 +22,8 @@ import { ItemEspecie } from './item_especie';
 
 type PropsBarra = {
   textos: Textos;
-  estado: EstadoBusca;
+  /** The field's text. */
+  texto: string;
   busca: Busca;
   dica: string;
   icone: NomeIcone;
@@ -28,7 +31,7 @@ type PropsBarra = {
 };
 
 /** The 72-high top bar: back control and the search field with its clear button. */
-export function BarraBusca({ textos, estado, busca, dica, icone, focar }: PropsBarra) {
+export const BarraBusca = memo(function BarraBusca({ textos, texto, busca, dica, icone, focar }: PropsBarra) {
   const navigation = useNavigation();
   const margens = useSafeAreaInsets();
   const tons = useTons();
@@ -37,8 +40,8 @@ export function BarraBusca({ textos, estado, busca, dica, icone, focar }: PropsB
       <BotaoVoltar aoVoltar={() => navigation.goBack()} />
       <Campo
         style={_e.campo}
-        value={estado.texto}
-        onChangeText={(texto) => busca.digitou(texto)}
+        value={texto}
+        onChangeText={(novo) => busca.digitou(novo)}
         placeholder={dica}
         accessibilityLabel={dica}
         autoFocus={focar}
@@ -48,7 +51,7 @@ export function BarraBusca({ textos, estado, busca, dica, icone, focar }: PropsB
         // Paper draws the adornment as a button that focuses the field; it is named after the field.
         left={<TextInput.Icon icon={icone} color={tons.cinza} accessibilityLabel={dica} testID="lupa" />}
         right={
-          estado.texto !== '' ? (
+          texto !== '' ? (
             <TextInput.Icon
               icon="close"
               color={tons.cinza}
@@ -62,9 +65,13 @@ export function BarraBusca({ textos, estado, busca, dica, icone, focar }: PropsB
       />
     </View>
   );
-}
+});
 
-/** The horizontally scrolling row of chips, 56 high. */
+/**
+ * The horizontally scrolling row of chips, 56 high. Its children are new
+ * elements at each redraw: the screen keeps the whole row the same while its
+ * filters stay.
+ */
 export function LinhaChips({ children }: { children: ReactNode }) {
   return (
     <View style={_e.chipsCaixa}>
@@ -76,10 +83,10 @@ export function LinhaChips({ children }: { children: ReactNode }) {
 }
 
 /** The all-categories chip: selected with no category; a tap always restarts. */
-export function ChipTodas({ textos, estado, busca }: { textos: Textos; estado: EstadoBusca; busca: Busca }) {
+export const ChipTodas = memo(function ChipTodas({ textos, selecionado, busca }: { textos: Textos; selecionado: boolean; busca: Busca }) {
   return (
     <Chip
-      selected={estado.filtros.categoria === null}
+      selected={selecionado}
       showSelectedCheck={false}
       onPress={() => busca.filtrar({ categoria: null })}
       testID="chip-todas"
@@ -87,12 +94,21 @@ export function ChipTodas({ textos, estado, busca }: { textos: Textos; estado: E
       {textos.t('todas')}
     </Chip>
   );
-}
+});
 
 /** A category chip: its colour's dot and code, the name as tooltip; a tap toggles it. */
-export function ChipCategoria({ codigo, textos, estado, busca }: { codigo: string; textos: Textos; estado: EstadoBusca; busca: Busca }) {
+export const ChipCategoria = memo(function ChipCategoria({
+  codigo,
+  textos,
+  selecionado,
+  busca,
+}: {
+  codigo: string;
+  textos: Textos;
+  selecionado: boolean;
+  busca: Busca;
+}) {
   const cor = Cores.categoria(codigo);
-  const selecionado = estado.filtros.categoria === codigo;
   const nome = textos.categoria(codigo);
   return (
     <Tooltip title={nome}>
@@ -109,13 +125,23 @@ export function ChipCategoria({ codigo, textos, estado, busca }: { codigo: strin
       </Chip>
     </Tooltip>
   );
-}
+});
 
 /** How long the menu takes to close, with some margin. */
 const _FECHAMENTO = 400;
 
 /** The family chip and its menu: every family of the list, and "all" to drop the filter. */
-export function ChipFamilia({ familias, textos, estado, busca }: { familias: string[]; textos: Textos; estado: EstadoBusca; busca: Busca }) {
+export const ChipFamilia = memo(function ChipFamilia({
+  familias,
+  textos,
+  familia,
+  busca,
+}: {
+  familias: string[];
+  textos: Textos;
+  familia: string | null;
+  busca: Busca;
+}) {
   const [aberto, setAberto] = useState(false);
   // The menu mounts at the first opening (0: never opened): mounted closed, it
   // would take the keyboard focus from the search field to give it to its
@@ -127,7 +153,6 @@ export function ChipFamilia({ familias, textos, estado, busca }: { familias: str
     fechouEm.current = Date.now();
     setAberto(false);
   }, []);
-  const familia = estado.filtros.familia;
   const escolher = (valor: string) => {
     fechar();
     busca.filtrar({ familia: valor === '' ? null : valor });
@@ -169,10 +194,10 @@ export function ChipFamilia({ familias, textos, estado, busca }: { familias: str
       </View>
     </Menu>
   );
-}
+});
 
 /** "42 espécies", with more after it when given. */
-export function LinhaContagem({ textos, total, extra }: { textos: Textos; total: number; extra?: string }) {
+export const LinhaContagem = memo(function LinhaContagem({ textos, total, extra }: { textos: Textos; total: number; extra?: string }) {
   const texto = `${inteiro(total)} ${textos.t('especies')}`;
   const tons = useTons();
   return (
@@ -180,10 +205,10 @@ export function LinhaContagem({ textos, total, extra }: { textos: Textos; total:
       {extra ? `${texto} · ${extra}` : texto}
     </Text>
   );
-}
+});
 
 /** The hint shown instead of results. */
-export function Dica({ texto }: { texto: string }) {
+export const Dica = memo(function Dica({ texto }: { texto: string }) {
   const tema = useTheme();
   const tons = useTons();
   return (
@@ -192,11 +217,24 @@ export function Dica({ texto }: { texto: string }) {
       <Text style={[_e.dicaTexto, { color: tons.cinza }]}>{texto}</Text>
     </View>
   );
+});
+
+/**
+ * What the body draws from the search's state. A keystroke changes none of it,
+ * but for the first one over an empty body, which then shows the loading row:
+ * a restart on its way (its pause or its request) with nothing shown is
+ * loading, not an empty result, which is only said after an answer.
+ */
+export function corpoBusca(estado: EstadoBusca): { itens: readonly JsonMap[]; carregando: boolean; erro: boolean } {
+  return {
+    itens: estado.itens,
+    carregando: estado.carregando || (estado.esperando && estado.itens.length === 0),
+    erro: estado.erro,
+  };
 }
 
-type PropsResultados = {
+type PropsResultados = ReturnType<typeof corpoBusca> & {
   textos: Textos;
-  estado: EstadoBusca;
   busca: Busca;
   /** The list whose sheet a row opens. */
   listaDe: (especie: JsonMap) => number | null;
@@ -209,7 +247,7 @@ const Separador = memo(function Separador() {
 });
 
 /** The body under the count line: error, results (built only near the view) or the empty text. */
-export function Resultados({ textos, estado, busca, listaDe, mostrarLista }: PropsResultados) {
+export const Resultados = memo(function Resultados({ textos, itens, carregando, erro, busca, listaDe, mostrarLista }: PropsResultados) {
   const tentar = useCallback(() => void busca.carregar(true), [busca]);
   const renderizar: ListRenderItem<JsonMap> = useCallback(
     ({ item }) => <ItemEspecie especie={item} listaId={listaDe(item)} textos={textos} mostrarLista={mostrarLista} />,
@@ -233,11 +271,8 @@ export function Resultados({ textos, estado, busca, listaDe, mostrarLista }: Pro
     [busca],
   );
 
-  const vazia = estado.itens.length === 0;
-  // A restart on its way (its pause or its request) with nothing shown is
-  // loading, not an empty result: that is only said after an answer.
-  const carregando = estado.carregando || (estado.esperando && vazia);
-  if (!carregando && estado.erro && vazia) return <Estado erro tentar={tentar} />;
+  const vazia = itens.length === 0;
+  if (!carregando && erro && vazia) return <Estado erro tentar={tentar} />;
   if (!carregando && vazia) {
     return (
       <View style={_e.vazio}>
@@ -247,7 +282,7 @@ export function Resultados({ textos, estado, busca, listaDe, mostrarLista }: Pro
   }
   return (
     <FlatList
-      data={estado.itens}
+      data={itens}
       keyExtractor={_chave}
       renderItem={renderizar}
       ItemSeparatorComponent={Separador}
@@ -258,13 +293,15 @@ export function Resultados({ textos, estado, busca, listaDe, mostrarLista }: Pro
       scrollEventThrottle={16}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
+      // A fling builds few rows in each task: a screen above and below the
+      // one in view, two rows at a time (measured: four still made long tasks).
       initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={5}
+      maxToRenderPerBatch={2}
+      windowSize={3}
       testID="resultados"
     />
   );
-}
+});
 
 const _e = StyleSheet.create({
   barra: { flexDirection: 'row', alignItems: 'center', gap: 4, backgroundColor: Paleta.profundo, paddingLeft: 4, paddingRight: 12 },

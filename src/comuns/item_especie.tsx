@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { MD3LightTheme } from 'react-native-paper';
 
 import type { JsonMap } from '../cliente';
 import { enderecoWeb } from '../enderecos';
@@ -25,7 +25,11 @@ type Props = {
   mostrarLista: boolean;
 };
 
-/** One species of a search: thumbnail, names, family, category and badge; a tap opens its sheet. */
+/**
+ * One species of a search: thumbnail, names, family, category and badge; a tap
+ * opens its sheet. A search builds many of them as the reader scrolls, so the
+ * row is the plain platform's texts and as few views as draw it.
+ */
 export const ItemEspecie = memo(function ItemEspecie({ especie, listaId, textos, mostrarLista }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<Rotas>>();
   const miniatura = useRef<View>(null);
@@ -68,22 +72,23 @@ export const ItemEspecie = memo(function ItemEspecie({ especie, listaId, textos,
           </View>
         )}
       </View>
-      <View style={_e.selo}>
-        <SeloCategoria categoria={categoria} />
-      </View>
+      <SeloCategoria categoria={categoria} style={_e.selo} />
     </Cartao>
   );
 });
+
+// What the theme's text adds to a text without a variant, the same for each line.
+const _base = { textAlign: 'left', letterSpacing: MD3LightTheme.fonts.bodyMedium.letterSpacing } as const;
 
 const _e = StyleSheet.create({
   cartao: { flexDirection: 'row', alignItems: 'center' },
   miniatura: { width: 92, height: 92, overflow: 'hidden' },
   textos: { flex: 1, marginLeft: 14, paddingVertical: 10, alignItems: 'flex-start' },
-  nome: { ...sans('700', 16, 1.25), fontStyle: 'italic', color: Paleta.tinta },
-  populares: { ...sans('600', 14, 1.25), color: Paleta.floresta },
-  familia: { ...sans('400', 13, 1.3), color: Paleta.cinza, minHeight: 17 },
-  categoria: { ...sans('700', 12, 1.3), color: comAlfa(Paleta.tinta, 0.75), marginTop: 4 },
+  nome: { ..._base, ...sans('700', 16, 1.25), fontStyle: 'italic', color: Paleta.tinta },
+  populares: { ..._base, ...sans('600', 14, 1.25), color: Paleta.floresta },
+  familia: { ..._base, ...sans('400', 13, 1.3), color: Paleta.cinza, minHeight: 17 },
+  categoria: { ..._base, ...sans('700', 12, 1.3), color: comAlfa(Paleta.tinta, 0.75), marginTop: 4 },
   lista: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 2, alignSelf: 'stretch' },
-  listaNome: { ...sans('600', 12, 1.3), color: Paleta.floresta, flexShrink: 1 },
+  listaNome: { ..._base, ...sans('600', 12, 1.3), color: Paleta.floresta, flexShrink: 1 },
   selo: { marginLeft: 8, marginRight: 14 },
 });

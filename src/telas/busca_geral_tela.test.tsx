@@ -14,6 +14,19 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ push: mockPush, goBack: jest.fn() }),
 }));
 
+// Counts the chips drawn, by testID.
+const mockChips: string[] = [];
+jest.mock('../comuns/chip', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Chip } = jest.requireActual<typeof import('../comuns/chip')>('../comuns/chip');
+  return {
+    Chip: (props: { testID: string }) => {
+      mockChips.push(props.testID);
+      return createElement(Chip, props as never);
+    },
+  };
+});
+
 const pagina = (linhas: [number, number][], total = linhas.length): JsonMap => ({
   data: linhas.map(([id, lista]) => ({ id, nome: `Especie ${id}`, familia: 'Felidae', categoria: 'CR', lista: { id: lista, nome: `Lista ${lista}` } })),
   meta: { ultima: 1, total },
@@ -27,6 +40,7 @@ function digitar(texto: string) {
 beforeEach(() => {
   buscarTodas.mockReset();
   mockPush.mockReset();
+  mockChips.length = 0;
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
@@ -62,6 +76,23 @@ describe('BuscaGeralTela', () => {
     // Each row opens the sheet in its own list.
     fireEvent.press(screen.getByTestId('item-especie-6'));
     expect(mockPush).toHaveBeenCalledWith('FichaTela', { listaId: 3, especieId: 6 });
+  });
+
+  test('typing redraws the field, the count line and the hint at once, never the chips', async () => {
+    buscarTodas.mockResolvedValue(pagina([[5, 1]]));
+    renderizar(<BuscaGeralTela />);
+    mockChips.length = 0;
+    digitar('o');
+    expect(screen.getByTestId('dica')).toBeTruthy();
+    digitar('on');
+    expect(screen.queryByTestId('dica')).toBeNull();
+    expect(screen.getByTestId('contagem')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(400));
+    await assentar();
+    digitar('o');
+    expect(screen.getByTestId('dica')).toBeTruthy();
+    expect(screen.queryByTestId('contagem')).toBeNull();
+    expect(mockChips).toEqual([]);
   });
 
   test('a chip restarts with the total at 0; tapping it again drops the category; clearing shows the hint', async () => {

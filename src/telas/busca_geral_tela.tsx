@@ -1,8 +1,9 @@
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Api } from '../api';
 import { useAnteciparTela } from '../carregar_tela';
-import { BarraBusca, ChipCategoria, ChipTodas, Dica, LinhaChips, LinhaContagem, Resultados } from '../comuns/busca_partes';
+import { BarraBusca, ChipCategoria, ChipTodas, corpoBusca, Dica, LinhaChips, LinhaContagem, Resultados } from '../comuns/busca_partes';
 import { useBusca } from '../busca';
 import type { JsonMap } from '../cliente';
 import { useTextos } from '../idioma';
@@ -28,20 +29,29 @@ export default function BuscaGeralTela() {
   });
 
   useAnteciparTela('FichaTela', estado.itens.length > 0);
-  return (
-    <View style={_e.pagina} testID="busca_geral_tela">
-      <BarraBusca textos={textos} estado={estado} busca={busca} dica={textos.t('buscar_todas')} icone="travel-explore" focar />
+  // The same row while the category stays: a keystroke does not redraw it.
+  const escolhida = estado.filtros.categoria;
+  const chips = useMemo(
+    () => (
       <LinhaChips>
-        <ChipTodas textos={textos} estado={estado} busca={busca} />
+        <ChipTodas textos={textos} selecionado={escolhida === null} busca={busca} />
         {_CODIGOS.map((codigo) => (
-          <ChipCategoria key={codigo} codigo={codigo} textos={textos} estado={estado} busca={busca} />
+          <ChipCategoria key={codigo} codigo={codigo} textos={textos} selecionado={escolhida === codigo} busca={busca} />
         ))}
       </LinhaChips>
+    ),
+    [textos, busca, escolhida],
+  );
+
+  return (
+    <View style={_e.pagina} testID="busca_geral_tela">
+      <BarraBusca textos={textos} texto={estado.texto} busca={busca} dica={textos.t('buscar_todas')} icone="travel-explore" focar />
+      {chips}
       {!estado.curta && <LinhaContagem textos={textos} total={estado.total} extra={textos.t('em_listas')} />}
       {estado.curta ? (
         <Dica texto={textos.t('digite_busca')} />
       ) : (
-        <Resultados textos={textos} estado={estado} busca={busca} listaDe={_listaDe} mostrarLista />
+        <Resultados {...corpoBusca(estado)} textos={textos} busca={busca} listaDe={_listaDe} mostrarLista />
       )}
     </View>
   );

@@ -27,6 +27,19 @@ jest.mock('../comuns/selo_categoria', () => ({
   },
 }));
 
+// Counts the chips drawn, by testID.
+const mockChips: string[] = [];
+jest.mock('../comuns/chip', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Chip } = jest.requireActual<typeof import('../comuns/chip')>('../comuns/chip');
+  return {
+    Chip: (props: { testID: string }) => {
+      mockChips.push(props.testID);
+      return createElement(Chip, props as never);
+    },
+  };
+});
+
 const lista: JsonMap = {
   id: 12,
   nome: 'Lista 12',
@@ -51,6 +64,7 @@ beforeEach(() => {
   especies.mockReset();
   mockPush.mockReset();
   mockSelos.length = 0;
+  mockChips.length = 0;
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
@@ -95,6 +109,30 @@ describe('BuscaTela', () => {
     fireEvent.press(screen.getByTestId('limpar'));
     expect(especies).toHaveBeenLastCalledWith(12, '', null, null, 1);
     expect(screen.queryByTestId('limpar')).toBeNull();
+  });
+
+  test('a keystroke redraws the field alone, not a chip nor a row; a chip redraws only the chips it changes', async () => {
+    especies.mockResolvedValue(pagina([1, 2, 3]));
+    abrir();
+    await assentar();
+    mockChips.length = 0;
+    mockSelos.length = 0;
+    const campo = screen.getByTestId('campo-busca');
+    for (const texto of ['F', 'Fe', 'Fel']) fireEvent.changeText(campo, texto);
+    expect(screen.getByTestId('campo-busca').props.value).toBe('Fel');
+    expect(screen.getByTestId('limpar')).toBeTruthy();
+    expect([mockChips, mockSelos]).toEqual([[], []]);
+
+    // The restart draws the new rows, and still no chip.
+    especies.mockResolvedValue(pagina([4]));
+    act(() => jest.advanceTimersByTime(400));
+    await assentar();
+    expect(screen.getByTestId('item-especie-4')).toBeTruthy();
+    expect(mockChips).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('chip-CR'));
+    expect(mockChips.sort()).toEqual(['chip-CR', 'chip-todas']);
+    expect(selecionado('chip-CR')).toBe(true);
   });
 
   test('a family from the menu filters, "all" removes the filter; without families there is no chip', async () => {

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Api } from '../api';
 import { useAnteciparTela } from '../carregar_tela';
 import { segmentosCategorias } from '../comuns/barra_categorias';
-import { BarraBusca, ChipCategoria, ChipFamilia, ChipTodas, LinhaChips, LinhaContagem, Resultados } from '../comuns/busca_partes';
+import { BarraBusca, ChipCategoria, ChipFamilia, ChipTodas, corpoBusca, LinhaChips, LinhaContagem, Resultados } from '../comuns/busca_partes';
 import { useBusca } from '../busca';
 import { useTextos } from '../idioma';
 import { ehObjeto } from '../registros';
@@ -32,18 +32,27 @@ export default function BuscaTela({ route }: PropsTela<'BuscaTela'>) {
   );
   const listaDe = useCallback(() => (Number.isSafeInteger(lista.id) ? (lista.id as number) : null), [lista]);
 
+  // The same row while the filters stay: a keystroke does not redraw it.
+  const { categoria: escolhida, familia } = estado.filtros;
+  const chips = useMemo(
+    () => (
+      <LinhaChips>
+        <ChipTodas textos={textos} selecionado={escolhida === null} busca={busca} />
+        {codigos.map((codigo) => (
+          <ChipCategoria key={codigo} codigo={codigo} textos={textos} selecionado={escolhida === codigo} busca={busca} />
+        ))}
+        {familias.length > 0 && <ChipFamilia familias={familias} textos={textos} familia={familia} busca={busca} />}
+      </LinhaChips>
+    ),
+    [textos, busca, codigos, familias, escolhida, familia],
+  );
+
   return (
     <View style={_e.pagina} testID="busca_tela">
-      <BarraBusca textos={textos} estado={estado} busca={busca} dica={textos.t('buscar')} icone="search" focar={focar} />
-      <LinhaChips>
-        <ChipTodas textos={textos} estado={estado} busca={busca} />
-        {codigos.map((codigo) => (
-          <ChipCategoria key={codigo} codigo={codigo} textos={textos} estado={estado} busca={busca} />
-        ))}
-        {familias.length > 0 && <ChipFamilia familias={familias} textos={textos} estado={estado} busca={busca} />}
-      </LinhaChips>
+      <BarraBusca textos={textos} texto={estado.texto} busca={busca} dica={textos.t('buscar')} icone="search" focar={focar} />
+      {chips}
       <LinhaContagem textos={textos} total={estado.total} />
-      <Resultados textos={textos} estado={estado} busca={busca} listaDe={listaDe} mostrarLista={false} />
+      <Resultados {...corpoBusca(estado)} textos={textos} busca={busca} listaDe={listaDe} mostrarLista={false} />
     </View>
   );
 }
