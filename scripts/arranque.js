@@ -15,6 +15,22 @@ const { baseConstruida } = require('./csp');
 const _raiz = path.join(__dirname, '..');
 const _ENTRADA = path.join(_raiz, 'src', 'arranque.ts');
 const _PASTA_JS = path.join('_expo', 'static', 'js', 'web');
+// The home's heading face, fetched with the page rather than when the
+// heading is first laid out, so the heading is drawn once, in its own face.
+const _FACES_TITULO = [/^fraunces-latin-600-normal\.[0-9a-f]+\.woff2$/];
+
+/** Site addresses of the built files whose names match, one for each pattern. @param {string} pasta @param {RegExp[]} padroes */
+function _enderecos(pasta, padroes) {
+  /** @type {(dir: string) => string[]} */
+  const todos = (dir) =>
+    fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? todos(path.join(dir, e.name)) : [path.join(dir, e.name)]));
+  const arquivos = todos(pasta);
+  return padroes.map((padrao) => {
+    const achados = arquivos.filter((a) => padrao.test(path.basename(a)));
+    if (achados.length !== 1) throw new Error(`esperava um arquivo ${padrao} na construção, achei ${achados.length}`);
+    return '/' + path.relative(pasta, /** @type {string} */ (achados[0])).split(path.sep).join('/');
+  });
+}
 
 /**
  * A module's code with its imports and the `export` words taken out, so that
@@ -97,12 +113,14 @@ async function montar(configuracao) {
  * @param {string} html the built page
  * @param {string} endereco the script's address on the site
  * @param {string} base the catalogue's whole base address
+ * @param {string[]} faces addresses of the font files to fetch at once
  */
-function incluir(html, endereco, base) {
+function incluir(html, endereco, base, faces = []) {
   if (!html.includes('</head>')) throw new Error('index.html sem </head>: o modelo mudou');
   if (/\/arranque-[0-9a-f]+\.js"/.test(html)) throw new Error('index.html já carrega o primeiro script');
   const origem = new URL(base).origin;
-  return html.replace('</head>', `  <link rel="preconnect" href="${origem}" crossorigin>\n  <script src="${endereco}"></script>\n</head>`);
+  const preloads = faces.map((f) => `  <link rel="preload" href="${f}" as="font" type="font/woff2" crossorigin>\n`).join('');
+  return html.replace('</head>', `  <link rel="preconnect" href="${origem}" crossorigin>\n${preloads}  <script src="${endereco}"></script>\n</head>`);
 }
 
 module.exports = { montar, incluir };
@@ -115,7 +133,7 @@ async function _principal() {
   const nome = `arranque-${hash}.js`;
   fs.writeFileSync(path.join(pasta, _PASTA_JS, nome), codigo);
   const pagina = path.join(pasta, 'index.html');
-  fs.writeFileSync(pagina, incluir(fs.readFileSync(pagina, 'utf8'), `/${_PASTA_JS.split(path.sep).join('/')}/${nome}`, base));
+  fs.writeFileSync(pagina, incluir(fs.readFileSync(pagina, 'utf8'), `/${_PASTA_JS.split(path.sep).join('/')}/${nome}`, base, _enderecos(pasta, _FACES_TITULO)));
 }
 
 if (require.main === module) {
