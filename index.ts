@@ -1,6 +1,5 @@
-// First, so that on the web the catalogue's connection opens while the rest starts.
-import './src/preconexao';
-
+// On the web the built page opens the catalogue's connection and sends the
+// home's first request before this script runs (scripts/arranque.js).
 import { registerRootComponent } from 'expo';
 
 import QuelvarisListas from './src/main';

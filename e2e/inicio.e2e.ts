@@ -82,6 +82,26 @@ test.describe('in Spanish', () => {
   });
 });
 
+test("the lists' request leaves while the app's script still loads, once per opening; a pull to refresh asks again", async ({ page }) => {
+  const pedidos: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/publico/v1/listas')) pedidos.push(r.method());
+  });
+  // The app's own script held back: the request must not wait for it.
+  let soltar = () => {};
+  const solto = new Promise<void>((pronto) => (soltar = pronto));
+  await page.route(/\/index-[0-9a-f]+\.js$/, async (rota) => {
+    await solto;
+    await rota.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect.poll(() => pedidos.length).toBe(1);
+  soltar();
+  await expect(page.getByTestId(/^lista-\d+$/).first()).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(pedidos).toEqual(['GET']);
+});
+
 test('with the catalogue failing the error form shows; retry with it back shows the cards', async ({ page }) => {
   await page.route('**/api/publico/v1/listas', (rota) =>
     rota.fulfill({ status: 500, contentType: 'application/json', body: '{"erro":"indisponível"}' }),

@@ -49,6 +49,11 @@ test('the home fetches only the Latin WOFF2 subsets of the faces it draws, and n
   expect(carregadas).toEqual(
     expect.arrayContaining(['Fraunces_600SemiBold', 'Fraunces_500Medium_Italic', 'SourceSans3_400Regular', 'SourceSans3_700Bold']),
   );
+  // The heading's face is fetched with the page, by the address the page then draws it from, once.
+  const antecipadas = await page.locator('link[rel="preload"][as="font"]').evaluateAll((ls) => ls.map((l) => (l as HTMLLinkElement).href));
+  expect(antecipadas).toEqual([expect.stringMatching(/\/fraunces-latin-600-normal\.[0-9a-f]+\.woff2$/)]);
+  const baixadas = await page.evaluate(() => performance.getEntriesByType('resource').map((r) => r.name));
+  expect(baixadas.filter((n) => n === antecipadas[0])).toHaveLength(1);
 });
 
 test('the web build holds no TTF, no icon font and no colour-scheme code', () => {

@@ -41,12 +41,16 @@ function preparar(html, base) {
   return comLingua.replace(/<meta charset="utf-8" \/>/, (charset) => `${charset}\n    ${meta}`);
 }
 
-module.exports = { politica, preparar };
+/** The catalogue base the build was made for, read as the app's bundler reads it. */
+function baseConstruida() {
+  // Read by name: the app's bundler rewrites EXPO_PUBLIC_ reads written out in full.
+  return process.env[_VARIAVEL] || _BASE_EXEMPLO;
+}
+
+module.exports = { politica, preparar, baseConstruida };
 
 if (require.main === module) {
   const pasta = process.argv[2] ?? 'dist';
   const arquivo = path.join(pasta, 'index.html');
-  // Read by name: the app's bundler rewrites EXPO_PUBLIC_ reads written out in full.
-  const base = process.env[_VARIAVEL] || _BASE_EXEMPLO;
-  fs.writeFileSync(arquivo, preparar(fs.readFileSync(arquivo, 'utf8'), base));
+  fs.writeFileSync(arquivo, preparar(fs.readFileSync(arquivo, 'utf8'), baseConstruida()));
 }

@@ -1,4 +1,5 @@
-import { baseAceita, baseCatalogo, etiquetaLocal } from './api';
+import { baseCatalogo, etiquetaLocal } from './api';
+import { baseAceita } from './regras_pedido';
 
 describe('baseCatalogo', () => {
   test.each([

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { criarCliente, type Cliente } from './cliente';
 import { primeiroLocal } from './locais';
+import { baseAceita, etiquetaSemExtensoes } from './regras_pedido';
 
 const _CAMINHO = '/api/publico/v1';
 const _PORTA_EXEMPLO = 8787;
@@ -36,32 +37,12 @@ export function etiquetaLocal(local: Local | undefined): string {
     return [local.languageCode, local.languageScriptCode, local.languageRegionCode ?? local.regionCode].filter(Boolean).join('-');
   }
   // Without the codes, the tag up to its first single-letter subtag (where extensions begin).
-  const partes = local.languageTag.split('-');
-  const fim = partes.findIndex((p) => p.length === 1);
-  return partes.slice(0, fim < 0 ? undefined : fim).join('-') || 'pt-BR';
+  return etiquetaSemExtensoes(local.languageTag);
 }
 
 /** The device's first preferred locale as a language tag, read afresh for each request. */
 function _localidade(): string {
   return etiquetaLocal(primeiroLocal());
-}
-
-const _LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
-
-/**
- * Whether a release build may talk to this base: HTTPS, or plain HTTP only to
- * this very machine. Development builds (Expo Go on the local network) may use
- * any address.
- */
-export function baseAceita(base: string, desenvolvimento: boolean = __DEV__): boolean {
-  let url: URL;
-  try {
-    url = new URL(base);
-  } catch {
-    return false;
-  }
-  if (url.protocol === 'https:') return true;
-  return url.protocol === 'http:' && (desenvolvimento || _LOOPBACK.has(url.hostname));
 }
 
 // A release build with a base it may not use sends nothing: every request fails
@@ -75,7 +56,13 @@ export const Api = {
   get instancia(): Cliente {
     if (_instancia) return _instancia;
     const base = baseCatalogo();
-    _instancia = criarCliente({ base, localidade: _localidade, ...(baseAceita(base) ? {} : { fetch: _recusar }) });
+    // On the web the page's first script has already sent the home's first
+    // request, and the client takes its answer (the branch is dropped from
+    // other platforms' bundles at build time). Elsewhere, the platform's fetch.
+    const buscar: typeof fetch | undefined =
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      Platform.OS === 'web' ? require('./rede_inicial').buscaInicial : undefined;
+    _instancia = criarCliente({ base, localidade: _localidade, fetch: baseAceita(base, __DEV__) ? buscar : _recusar });
     return _instancia;
   },
 };

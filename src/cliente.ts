@@ -4,6 +4,7 @@
 // Node (the tests) and in the app (`api.ts` builds the app's one instance).
 
 import { ehObjeto } from './registros';
+import { cabecalhosCatalogo } from './regras_pedido';
 
 /** A decoded JSON object, keys in the order of the answer. */
 export type JsonMap = Record<string, unknown>;
@@ -156,8 +157,8 @@ async function pedir(
       // instead that its answer not be stored: Android's HTTP stack keeps a disk
       // cache. In browsers that header would cost a CORS preflight.
       ...(ePolyfill(buscar)
-        ? { headers: { ...cabecalhos(localidade), 'Cache-Control': 'no-store' } }
-        : { headers: cabecalhos(localidade), cache: 'no-store' as const }),
+        ? { headers: { ...cabecalhosCatalogo(localidade), 'Cache-Control': 'no-store' } }
+        : { headers: cabecalhosCatalogo(localidade), cache: 'no-store' as const }),
     });
   } catch (erro) {
     if (esgotou) throw new ErroCatalogo('tempo', `Sem resposta em ${tempoResposta} ms`, { cause: erro });
@@ -181,10 +182,6 @@ async function pedir(
     controle.abort();
     throw erro;
   }
-}
-
-function cabecalhos(localidade: string): Record<string, string> {
-  return { Accept: 'application/json', 'Accept-Language': localidade };
 }
 
 function ePolyfill(buscar: typeof fetch): boolean {

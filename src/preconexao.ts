@@ -1,2 +1,0 @@
-// Only the web build opens the catalogue's connection ahead (preconexao.web.ts).
-export {};
