@@ -63,13 +63,18 @@ async function pagina(idiomas: string[], configuracao: { base?: string; desenvol
 
 const esperar = (ms: number) => new Promise((pronto) => setTimeout(pronto, ms));
 
+/** Until `condicao` holds (the server has seen what was sent), on a busy machine too. */
+async function ate(condicao: () => boolean) {
+  for (let i = 0; i < 200 && !condicao(); i++) await esperar(10);
+}
+
 describe("the home's first request, sent by the page before the app", () => {
   test('leaves after the first frame with the app’s own headers, and the app adopts its answer: one request per opening', async () => {
     const p = await pagina(['es-MX-u-ca-gregory', 'en']);
     await esperar(30);
     expect(pedidos).toEqual([]);
     p.quadro();
-    await esperar(50);
+    await ate(() => pedidos.length > 0);
     expect(pedidos).toEqual([expect.objectContaining({ url: '/api/publico/v1/listas', idioma: 'es-MX' })]);
     const cliente = p.cliente('es-MX');
     await expect(cliente.listas()).resolves.toEqual([{ id: 1 }]);
@@ -106,14 +111,14 @@ describe("the home's first request, sent by the page before the app", () => {
     const p = await pagina(['pt-BR']);
     p.quadro();
     await expect(p.cliente('pt-BR', 200).listas()).rejects.toMatchObject({ tipo: 'tempo' });
-    await esperar(50);
+    await ate(() => pedidos[0]?.fechado === true);
     expect(pedidos).toEqual([expect.objectContaining({ fechado: true })]);
   });
 
   test('a request that differs (the language changed meanwhile) is not answered with the one sent ahead', async () => {
     const p = await pagina(['pt-BR']);
     p.quadro();
-    await esperar(50);
+    await ate(() => pedidos.length > 0);
     await expect(p.cliente('en-US').listas()).resolves.toEqual([{ id: 2 }]);
     expect(pedidos.map((r) => r.idioma)).toEqual(['pt-BR', 'en-US']);
   });
