@@ -34,6 +34,8 @@ async function abrir(registro: JsonMap | Promise<JsonMap>) {
     <FichaTela navigation={navigation as never} route={{ key: 'f', name: 'FichaTela', params: { listaId: 3, especieId: 9 } } as never} />,
   );
   await screen.findByTestId('ficha');
+  // The cards below the header come in the task after the header's frame.
+  await screen.findByTestId('citacao');
   return navigation;
 }
 
@@ -54,6 +56,26 @@ beforeEach(() => {
 });
 
 describe('FichaTela cards', () => {
+  test('the bar and the header card come first, the cards below them once that frame is drawn', async () => {
+    jest.useFakeTimers();
+    try {
+      ficha.mockResolvedValueOnce({ ..._minima, justificativa: 'Declínio.', categoria: 'EN' });
+      renderizar(<FichaTela navigation={{} as never} route={{ params: { listaId: 3, especieId: 9 } } as never} />);
+      await act(async () => {});
+      expect(screen.getByTestId('barra-topo')).toBeTruthy();
+      expect(screen.getByTestId('cartao-cabecalho')).toBeTruthy();
+      expect(screen.getByTestId('escala-EN').props.accessibilityState).toEqual({ selected: true });
+      expect(screen.queryByText('Declínio.')).toBeNull();
+      expect(screen.queryByTestId('citacao')).toBeNull();
+      act(() => jest.advanceTimersByTime(16));
+      act(() => jest.advanceTimersByTime(1));
+      expect(secoes()).toEqual(['Por que esta categoria', 'Distribuição', 'Avaliação']);
+      expect(screen.getByTestId('citacao')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a record with only the required keys: header, distribution with two dashes, assessment', async () => {
     await abrir(_minima);
     expect(ficha).toHaveBeenCalledWith(3, 9);

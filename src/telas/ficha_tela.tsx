@@ -19,6 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Api } from '../api';
 import { Cartao } from '../comuns/cartao';
 import { Chip } from '../comuns/chip';
+import { useDepoisDaPintura } from '../comuns/depois_da_pintura';
 import { EscalaIucn } from '../comuns/escala_iucn';
 import { Estado } from '../comuns/estado';
 import { Icone, type NomeIcone } from '../comuns/icone';
@@ -93,9 +94,10 @@ type PropsFolha = {
 };
 
 function Folha({ ficha, especieId, fotoAtual, setFotoAtual, voltar, abrirMapa }: PropsFolha) {
-  const tons = useTons();
   const textos = useTextos();
   const margens = useSafeAreaInsets();
+  // The bar and the header card first; the cards below them once that frame is on the screen.
+  const resto = useDepoisDaPintura();
   const rolagem = useState(() => new Animated.Value(0))[0];
   const cor = Cores.categoria(ficha.categoria);
   const aoRolar = useMemo(
@@ -135,50 +137,68 @@ function Folha({ ficha, especieId, fotoAtual, setFotoAtual, voltar, abrirMapa }:
         textos={textos}
         primeiraFoto={primeiraFoto}
       />
-      <View style={_e.cartoes}>
-        <CartaoCabecalho ficha={ficha} textos={textos} cor={cor} />
-        {ficha.justificativa != null && (
-          <Secao titulo={textos.t('justificativa')} icone="format-quote">
-            <TextoLongo texto={ficha.justificativa} textos={textos} />
-          </Secao>
-        )}
-        <PainelDistribuicao distribuicao={ficha.distribuicao} textos={textos} cor={cor} abrir={abrir} />
-        {ficha.informacoes.map((info, i) => (
-          <Secao key={`i${i}`} titulo={info.titulo} icone={_icone(info.chave)}>
-            <TextoLongo texto={info.texto} textos={textos} />
-          </Secao>
-        ))}
-        {ficha.classificacoes.map((cls, i) => (
-          <Secao key={`c${i}`} titulo={cls.titulo} icone="label-outline">
-            <View style={_e.chips}>
-              {cls.itens.map((item, j) => (
-                <Chip key={j} quebrar>
-                  {item}
-                </Chip>
-              ))}
-            </View>
-          </Secao>
-        ))}
-        {ficha.taxonomia.length > 0 && (
-          <Secao titulo={textos.t('classificacao')} icone="account-tree-outlined">
-            {ficha.taxonomia.map(([chave, valor], i) => (
-              <View key={i} style={_e.taxon}>
-                <View style={_e.taxonColuna}>
-                  <Text style={[_e.taxonChave, { color: tons.cinza }]}>{chave}</Text>
-                </View>
-                <View style={_e.taxonValorCaixa}>
-                  <Text style={_e.taxonValor}>{valor}</Text>
-                </View>
-              </View>
-            ))}
-          </Secao>
-        )}
-        <Avaliacao ficha={ficha} textos={textos} />
-        <Marca tamanho={18} escuro={false} style={[_e.marca, { opacity: tons.marca }]} />
-      </View>
+      <Cartoes ficha={ficha} textos={textos} cor={cor} abrir={abrir} resto={resto} />
     </Animated.ScrollView>
   );
 }
+
+type PropsCartoes = { ficha: Ficha; textos: Textos; cor: string; abrir: (aneis: Anel[]) => void; resto: boolean };
+
+/**
+ * The column of cards, drawn again only when the record, language or colour
+ * change, or when the cards below the header arrive: a photo swipe and the
+ * scroll leave it alone.
+ */
+const Cartoes = memo(function Cartoes({ ficha, textos, cor, abrir, resto }: PropsCartoes) {
+  const tons = useTons();
+  return (
+    <View style={_e.cartoes}>
+      <CartaoCabecalho ficha={ficha} textos={textos} cor={cor} />
+      {resto && (
+        <>
+          {ficha.justificativa != null && (
+            <Secao titulo={textos.t('justificativa')} icone="format-quote">
+              <TextoLongo texto={ficha.justificativa} textos={textos} />
+            </Secao>
+          )}
+          <PainelDistribuicao distribuicao={ficha.distribuicao} textos={textos} cor={cor} abrir={abrir} />
+          {ficha.informacoes.map((info, i) => (
+            <Secao key={`i${i}`} titulo={info.titulo} icone={_icone(info.chave)}>
+              <TextoLongo texto={info.texto} textos={textos} />
+            </Secao>
+          ))}
+          {ficha.classificacoes.map((cls, i) => (
+            <Secao key={`c${i}`} titulo={cls.titulo} icone="label-outline">
+              <View style={_e.chips}>
+                {cls.itens.map((item, j) => (
+                  <Chip key={j} quebrar>
+                    {item}
+                  </Chip>
+                ))}
+              </View>
+            </Secao>
+          ))}
+          {ficha.taxonomia.length > 0 && (
+            <Secao titulo={textos.t('classificacao')} icone="account-tree-outlined">
+              {ficha.taxonomia.map(([chave, valor], i) => (
+                <View key={i} style={_e.taxon}>
+                  <View style={_e.taxonColuna}>
+                    <Text style={[_e.taxonChave, { color: tons.cinza }]}>{chave}</Text>
+                  </View>
+                  <View style={_e.taxonValorCaixa}>
+                    <Text style={_e.taxonValor}>{valor}</Text>
+                  </View>
+                </View>
+              ))}
+            </Secao>
+          )}
+          <Avaliacao ficha={ficha} textos={textos} />
+          <Marca tamanho={18} escuro={false} style={[_e.marca, { opacity: tons.marca }]} />
+        </>
+      )}
+    </View>
+  );
+});
 
 const _ICONES: Readonly<Record<string, NomeIcone>> = {
   populacao: 'groups',
