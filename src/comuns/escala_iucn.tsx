@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useTextos } from '../idioma';
 import { comAlfa, Cores, Paleta, sans, TEXTO_LIMITADO } from '../tema';
 import type { Textos } from '../textos';
 import { duracao, useContraste, useMenosMovimento } from './preferencias';
+import { transicaoCss } from './transicao_css';
 
 /** The cells of the risk scale, from extinct to least concern; other codes have none. */
 export const CELULAS_ESCALA = ['EX', 'EW', 'CR', 'EN', 'VU', 'NT', 'LC'] as const;
@@ -60,8 +61,7 @@ function CelulaWeb({ codigo, atual }: PropsCelula) {
   const menosMovimento = useMenosMovimento();
   const contraste = useContraste();
   const forma = _forma(codigo, atual, contraste);
-  const tempo = `${duracao(_DURACAO, menosMovimento)}ms`;
-  const transicao = { transitionDuration: tempo, transitionTimingFunction: 'ease-in-out' };
+  const ms = duracao(_DURACAO, menosMovimento);
   return (
     <View
       testID={`escala-${codigo}`}
@@ -69,12 +69,12 @@ function CelulaWeb({ codigo, atual }: PropsCelula) {
       style={[
         _e.celula,
         { height: forma.altura, backgroundColor: forma.fundo, borderColor: forma.borda },
-        { ...transicao, transitionProperty: 'height, background-color, border-color' } as ViewStyle,
+        transicaoCss('height, background-color, border-color', ms),
       ]}
     >
       <Text
         {...TEXTO_LIMITADO}
-        style={[atual ? _e.textoAtual : _e.texto, { color: forma.corTexto }, { ...transicao, transitionProperty: 'color' } as TextStyle]}
+        style={[atual ? _e.textoAtual : _e.texto, { color: forma.corTexto }, transicaoCss('color', ms)]}
       >
         {codigo}
       </Text>
