@@ -43,7 +43,9 @@ describe('text in boxes that cannot grow, on Android', () => {
     } as JsonMap);
     renderizar(<FichaTela navigation={{ push: jest.fn(), goBack: jest.fn() } as never} route={{ key: 'f', name: 'FichaTela', params: { listaId: 1, especieId: 2 } } as never} />);
     await screen.findByTestId('ficha');
-    // The one-line title of the bar (drawn first, on top) and the name in the header card.
+    // The cards below the header come a frame later.
+    await screen.findByTestId('citacao');
+    // The one-line title of the bar (first in the page), and the name in the header card.
     const nomes = screen.getAllByText('Panthera onca');
     expect(nomes.map((n) => [n.props.numberOfLines, teto(n)])).toEqual([
       [1, ESCALA_MAXIMA],

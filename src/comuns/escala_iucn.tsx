@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useTextos } from '../idioma';
 import { comAlfa, Cores, Paleta, sans, TEXTO_LIMITADO } from '../tema';
 import type { Textos } from '../textos';
 import { duracao, useContraste, useMenosMovimento } from './preferencias';
+import { transicaoCss } from './transicao_css';
 
 /** The cells of the risk scale, from extinct to least concern; other codes have none. */
 export const CELULAS_ESCALA = ['EX', 'EW', 'CR', 'EN', 'VU', 'NT', 'LC'] as const;
@@ -35,7 +36,54 @@ export function EscalaIucn({ categoria }: Props) {
   );
 }
 
-function Celula({ codigo, atual }: { codigo: string; atual: boolean }) {
+/** A cell's looks, faded (`atual` false) or standing out. */
+function _forma(codigo: string, atual: boolean, contraste: boolean) {
+  const cor = Cores.categoria(codigo);
+  return {
+    altura: atual ? 40 : 26,
+    fundo: comAlfa(cor, atual ? 1 : 0.35),
+    borda: comAlfa(Paleta.tinta, atual ? 1 : 0),
+    // Faded cells' codes are greyed, unless more contrast is asked for.
+    corTexto: atual ? Cores.sobreCategoria(codigo, contraste) : contraste ? Paleta.tinta : comAlfa(Paleta.tinta, 0.6),
+  };
+}
+
+type PropsCelula = { codigo: string; atual: boolean };
+
+const Celula = Platform.OS === 'web' ? CelulaWeb : CelulaAnimada;
+
+/**
+ * In the browser the cell is drawn in its new form at once and the browser's
+ * own transitions carry it there (the first draw has nothing to move from):
+ * no frame of the change passes through React.
+ */
+function CelulaWeb({ codigo, atual }: PropsCelula) {
+  const menosMovimento = useMenosMovimento();
+  const contraste = useContraste();
+  const forma = _forma(codigo, atual, contraste);
+  const ms = duracao(_DURACAO, menosMovimento);
+  return (
+    <View
+      testID={`escala-${codigo}`}
+      accessibilityState={{ selected: atual }}
+      style={[
+        _e.celula,
+        { height: forma.altura, backgroundColor: forma.fundo, borderColor: forma.borda },
+        transicaoCss('height, background-color, border-color', ms),
+      ]}
+    >
+      <Text
+        {...TEXTO_LIMITADO}
+        style={[atual ? _e.textoAtual : _e.texto, { color: forma.corTexto }, transicaoCss('color', ms)]}
+      >
+        {codigo}
+      </Text>
+    </View>
+  );
+}
+
+/** On the phone one value carries the cell from one form to the other. */
+function CelulaAnimada({ codigo, atual }: PropsCelula) {
   // 0: faded, 1: standing out. Starts where it is; later changes animate.
   const progresso = useState(() => new Animated.Value(atual ? 1 : 0))[0];
   const menosMovimento = useMenosMovimento();
@@ -48,10 +96,9 @@ function Celula({ codigo, atual }: { codigo: string; atual: boolean }) {
     Animated.timing(progresso, { toValue: atual ? 1 : 0, duration: duracao(_DURACAO, menosMovimento), useNativeDriver: false }).start();
   }, [atual, progresso, menosMovimento]);
 
-  const cor = Cores.categoria(codigo);
-  // Faded cells' codes are greyed, unless more contrast is asked for; the colour moves with the cell.
-  const apagado = contraste ? Paleta.tinta : comAlfa(Paleta.tinta, 0.6);
-  const corTexto = progresso.interpolate({ inputRange: [0, 1], outputRange: [apagado, Cores.sobreCategoria(codigo, contraste)] });
+  const apagada = _forma(codigo, false, contraste);
+  const destacada = _forma(codigo, true, contraste);
+  const entre = <T extends string | number>(a: T, b: T) => progresso.interpolate({ inputRange: [0, 1], outputRange: [a, b] as number[] | string[] });
   return (
     <Animated.View
       testID={`escala-${codigo}`}
@@ -59,23 +106,14 @@ function Celula({ codigo, atual }: { codigo: string; atual: boolean }) {
       style={[
         _e.celula,
         {
-          height: progresso.interpolate({ inputRange: [0, 1], outputRange: [26, 40] }),
-          backgroundColor: progresso.interpolate({ inputRange: [0, 1], outputRange: [comAlfa(cor, 0.35), comAlfa(cor, 1)] }),
-          borderColor: progresso.interpolate({
-            inputRange: [0, 1],
-            outputRange: [comAlfa(Paleta.tinta, 0), comAlfa(Paleta.tinta, 1)],
-          }),
+          height: entre(apagada.altura, destacada.altura),
+          backgroundColor: entre(apagada.fundo, destacada.fundo),
+          borderColor: entre(apagada.borda, destacada.borda),
         },
       ]}
     >
       {/* The cells do not grow: their codes follow the system's text size only so far. */}
-      <Animated.Text
-        {...TEXTO_LIMITADO}
-        style={[
-          atual ? _e.textoAtual : _e.texto,
-          { color: corTexto },
-        ]}
-      >
+      <Animated.Text {...TEXTO_LIMITADO} style={[atual ? _e.textoAtual : _e.texto, { color: entre(apagada.corTexto, destacada.corTexto) }]}>
         {codigo}
       </Animated.Text>
     </Animated.View>

@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { Api } from '../api';
 import { lerFicha } from '../registros_ficha';
 import { AMOSTRAS, ruins, verificar } from '../registros_ruins';
@@ -22,7 +24,16 @@ test(
         const navigation = { push: jest.fn(), goBack: jest.fn() };
         await desenhar(
           <FichaTela navigation={navigation as never} route={{ key: 'f', name: 'FichaTela', params: { listaId: 1, especieId: 1 } } as never} />,
-          (tela) => expect(tela.queryByTestId(lerFicha(ruim.registro) == null ? 'estado-erro' : 'ficha')).not.toBeNull(),
+          (tela) => {
+            if (lerFicha(ruim.registro) == null) {
+              expect(tela.queryByTestId('estado-erro')).not.toBeNull();
+              return;
+            }
+            expect(tela.queryByTestId('ficha')).not.toBeNull();
+            // The cards below the header come one frame later: those too, down to the last.
+            act(() => jest.advanceTimersByTime(17));
+            expect(tela.queryByTestId('citacao')).not.toBeNull();
+          },
         );
       },
       RODADAS_TELA,

@@ -22,6 +22,18 @@ jest.mock('../comuns/mapa_adiado', () => ({
     return <MockView testID="mapa-dom" {...{ dados: props }} />;
   },
 }));
+// The scale counts its draws, to show what a change of the bar leaves alone.
+const mockEscala = { desenhos: 0 };
+jest.mock('../comuns/escala_iucn', () => {
+  const real = jest.requireActual<typeof import('../comuns/escala_iucn')>('../comuns/escala_iucn');
+  return {
+    ...real,
+    EscalaIucn: function MockEscala(props: Parameters<typeof real.EscalaIucn>[0]) {
+      mockEscala.desenhos++;
+      return real.EscalaIucn(props);
+    },
+  };
+});
 jest.mock('../comuns/transicao_ficha', () => ({ fotoChegou: jest.fn(), semFoto: jest.fn(), voltarComTransicao: jest.fn() }));
 const ficha = Api.instancia.ficha as jest.Mock<Promise<JsonMap>>;
 
@@ -34,6 +46,8 @@ async function abrir(registro: JsonMap | Promise<JsonMap>) {
     <FichaTela navigation={navigation as never} route={{ key: 'f', name: 'FichaTela', params: { listaId: 3, especieId: 9 } } as never} />,
   );
   await screen.findByTestId('ficha');
+  // The cards below the header come in the task after the header's frame.
+  await screen.findByTestId('citacao');
   return navigation;
 }
 
@@ -54,6 +68,26 @@ beforeEach(() => {
 });
 
 describe('FichaTela cards', () => {
+  test('the bar and the header card come first, the cards below them once that frame is drawn', async () => {
+    jest.useFakeTimers();
+    try {
+      ficha.mockResolvedValueOnce({ ..._minima, justificativa: 'Declínio.', categoria: 'EN' });
+      renderizar(<FichaTela navigation={{} as never} route={{ params: { listaId: 3, especieId: 9 } } as never} />);
+      await act(async () => {});
+      expect(screen.getByTestId('barra-topo')).toBeTruthy();
+      expect(screen.getByTestId('cartao-cabecalho')).toBeTruthy();
+      expect(screen.getByTestId('escala-EN').props.accessibilityState).toEqual({ selected: true });
+      expect(screen.queryByText('Declínio.')).toBeNull();
+      expect(screen.queryByTestId('citacao')).toBeNull();
+      act(() => jest.advanceTimersByTime(16));
+      act(() => jest.advanceTimersByTime(1));
+      expect(secoes()).toEqual(['Por que esta categoria', 'Distribuição', 'Avaliação']);
+      expect(screen.getByTestId('citacao')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a record with only the required keys: header, distribution with two dashes, assessment', async () => {
     await abrir(_minima);
     expect(ficha).toHaveBeenCalledWith(3, 9);
@@ -259,14 +293,14 @@ describe('photos', () => {
     expect(screen.getByTestId('fotos').props.accessibilityLabel).toBe(rotulo);
   });
 
-  test("a photo swipe draws the map again not at all: the range is not sent to it again", async () => {
+  test('a photo swipe redraws the bar alone: neither the cards nor the map are drawn again, the range is not sent again', async () => {
     await abrir({ ..._minima, fotos: cinco, area: { type: 'Polygon', coordinates: [[[-50, -25], [-49, -25], [-49, -24]]] } });
     await screen.findByTestId('mapa-dom');
-    const antes = mockDesenhos.mapa;
+    const antes = [mockDesenhos.mapa, mockEscala.desenhos];
     virar(1);
     virar(2);
     expect(screen.getByTestId('fotos').props.accessibilityLabel).toBe('Foto, 3 de 5');
-    expect(mockDesenhos.mapa).toBe(antes);
+    expect([mockDesenhos.mapa, mockEscala.desenhos]).toEqual(antes);
   });
 });
 

@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import type { DOMProps } from 'expo/dom';
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, Suspense, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { memo, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   Animated,
   Platform,
@@ -17,8 +17,10 @@ import { Button, IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '../api';
+import { estilosBarra, faixasBarra, type Faixa, type FaixasBarra } from '../comuns/barra_recolhivel';
 import { Cartao } from '../comuns/cartao';
 import { Chip } from '../comuns/chip';
+import { useDepoisDaPintura } from '../comuns/depois_da_pintura';
 import { EscalaIucn } from '../comuns/escala_iucn';
 import { Estado } from '../comuns/estado';
 import { Icone, type NomeIcone } from '../comuns/icone';
@@ -32,6 +34,7 @@ import { Secao } from '../comuns/secao';
 import { palavras, SondaTexto } from '../comuns/sonda_texto';
 import { SeloCategoria } from '../comuns/selo_categoria';
 import { fotoChegou, semFoto, voltarComTransicao } from '../comuns/transicao_ficha';
+import { transicaoCss } from '../comuns/transicao_css';
 import { tagFoto } from '../comuns/transicao_tag';
 import { useTextos } from '../idioma';
 import { usePedido } from '../pedido';
@@ -93,9 +96,10 @@ type PropsFolha = {
 };
 
 function Folha({ ficha, especieId, fotoAtual, setFotoAtual, voltar, abrirMapa }: PropsFolha) {
-  const tons = useTons();
   const textos = useTextos();
   const margens = useSafeAreaInsets();
+  // The bar and the header card first; the cards below them once that frame is on the screen.
+  const resto = useDepoisDaPintura();
   const rolagem = useState(() => new Animated.Value(0))[0];
   const cor = Cores.categoria(ficha.categoria);
   const aoRolar = useMemo(
@@ -135,50 +139,68 @@ function Folha({ ficha, especieId, fotoAtual, setFotoAtual, voltar, abrirMapa }:
         textos={textos}
         primeiraFoto={primeiraFoto}
       />
-      <View style={_e.cartoes}>
-        <CartaoCabecalho ficha={ficha} textos={textos} cor={cor} />
-        {ficha.justificativa != null && (
-          <Secao titulo={textos.t('justificativa')} icone="format-quote">
-            <TextoLongo texto={ficha.justificativa} textos={textos} />
-          </Secao>
-        )}
-        <PainelDistribuicao distribuicao={ficha.distribuicao} textos={textos} cor={cor} abrir={abrir} />
-        {ficha.informacoes.map((info, i) => (
-          <Secao key={`i${i}`} titulo={info.titulo} icone={_icone(info.chave)}>
-            <TextoLongo texto={info.texto} textos={textos} />
-          </Secao>
-        ))}
-        {ficha.classificacoes.map((cls, i) => (
-          <Secao key={`c${i}`} titulo={cls.titulo} icone="label-outline">
-            <View style={_e.chips}>
-              {cls.itens.map((item, j) => (
-                <Chip key={j} quebrar>
-                  {item}
-                </Chip>
-              ))}
-            </View>
-          </Secao>
-        ))}
-        {ficha.taxonomia.length > 0 && (
-          <Secao titulo={textos.t('classificacao')} icone="account-tree-outlined">
-            {ficha.taxonomia.map(([chave, valor], i) => (
-              <View key={i} style={_e.taxon}>
-                <View style={_e.taxonColuna}>
-                  <Text style={[_e.taxonChave, { color: tons.cinza }]}>{chave}</Text>
-                </View>
-                <View style={_e.taxonValorCaixa}>
-                  <Text style={_e.taxonValor}>{valor}</Text>
-                </View>
-              </View>
-            ))}
-          </Secao>
-        )}
-        <Avaliacao ficha={ficha} textos={textos} />
-        <Marca tamanho={18} escuro={false} style={[_e.marca, { opacity: tons.marca }]} />
-      </View>
+      <Cartoes ficha={ficha} textos={textos} cor={cor} abrir={abrir} resto={resto} />
     </Animated.ScrollView>
   );
 }
+
+type PropsCartoes = { ficha: Ficha; textos: Textos; cor: string; abrir: (aneis: Anel[]) => void; resto: boolean };
+
+/**
+ * The column of cards, drawn again only when the record, language or colour
+ * change, or when the cards below the header arrive: a photo swipe and the
+ * scroll leave it alone.
+ */
+const Cartoes = memo(function Cartoes({ ficha, textos, cor, abrir, resto }: PropsCartoes) {
+  const tons = useTons();
+  return (
+    <View style={_e.cartoes}>
+      <CartaoCabecalho ficha={ficha} textos={textos} cor={cor} />
+      {resto && (
+        <>
+          {ficha.justificativa != null && (
+            <Secao titulo={textos.t('justificativa')} icone="format-quote">
+              <TextoLongo texto={ficha.justificativa} textos={textos} />
+            </Secao>
+          )}
+          <PainelDistribuicao distribuicao={ficha.distribuicao} textos={textos} cor={cor} abrir={abrir} />
+          {ficha.informacoes.map((info, i) => (
+            <Secao key={`i${i}`} titulo={info.titulo} icone={_icone(info.chave)}>
+              <TextoLongo texto={info.texto} textos={textos} />
+            </Secao>
+          ))}
+          {ficha.classificacoes.map((cls, i) => (
+            <Secao key={`c${i}`} titulo={cls.titulo} icone="label-outline">
+              <View style={_e.chips}>
+                {cls.itens.map((item, j) => (
+                  <Chip key={j} quebrar>
+                    {item}
+                  </Chip>
+                ))}
+              </View>
+            </Secao>
+          ))}
+          {ficha.taxonomia.length > 0 && (
+            <Secao titulo={textos.t('classificacao')} icone="account-tree-outlined">
+              {ficha.taxonomia.map(([chave, valor], i) => (
+                <View key={i} style={_e.taxon}>
+                  <View style={_e.taxonColuna}>
+                    <Text style={[_e.taxonChave, { color: tons.cinza }]}>{chave}</Text>
+                  </View>
+                  <View style={_e.taxonValorCaixa}>
+                    <Text style={_e.taxonValor}>{valor}</Text>
+                  </View>
+                </View>
+              ))}
+            </Secao>
+          )}
+          <Avaliacao ficha={ficha} textos={textos} />
+          <Marca tamanho={18} escuro={false} style={[_e.marca, { opacity: tons.marca }]} />
+        </>
+      )}
+    </View>
+  );
+});
 
 const _ICONES: Readonly<Record<string, NomeIcone>> = {
   populacao: 'groups',
@@ -216,30 +238,34 @@ type PropsBarra = {
  */
 function BarraTopo({ ficha, especieId, cor, rolagem, expandida, recolhida, fotoAtual, setFotoAtual, voltar, textos, primeiraFoto }: PropsBarra) {
   const margens = useSafeAreaInsets();
-  const curso = expandida - recolhida;
-  const fixar = rolagem.interpolate({ inputRange: [-1, 0, curso, curso + 1], outputRange: [-1, 0, 0, 1] });
-  const esticar = {
-    transform: [
-      { translateY: rolagem.interpolate({ inputRange: [-expandida, 0], outputRange: [expandida / 2, 0], extrapolate: 'clamp' }) },
-      { scale: rolagem.interpolate({ inputRange: [-expandida, 0], outputRange: [2, 1], extrapolate: 'clamp' }) },
-    ],
-  };
-  const barra = { transform: [{ translateY: rolagem.interpolate({ inputRange: [0, curso], outputRange: [0, curso], extrapolate: 'clamp' }) }] };
-  const cobrir = { opacity: rolagem.interpolate({ inputRange: [curso * 0.5, curso], outputRange: [0, 1], extrapolate: 'clamp' }) };
-  const sumir = { opacity: rolagem.interpolate({ inputRange: [0, curso * 0.5], outputRange: [1, 0], extrapolate: 'clamp' }) };
+  const faixas = useMemo(() => faixasBarra(expandida, recolhida), [expandida, recolhida]);
+  const noTopo = useRef<View>(null);
+  const noBarra = useRef<View>(null);
+  const noFundo = useRef<View>(null);
+  const noRodape = useRef<View>(null);
+  const noCobertura = useRef<View>(null);
+  useNosNaWeb(rolagem, faixas, { topo: noTopo, barra: noBarra, fundo: noFundo, rodape: noRodape, cobertura: noCobertura });
+  // On the phone the native driver moves them; in the browser useNosNaWeb does.
+  const animado = Platform.OS !== 'web';
+  const valor = (f: Faixa) => rolagem.interpolate(f);
+  const fixar = animado && { transform: [{ translateY: valor(faixas.fixar) }] };
+  const esticar = animado && { transform: [{ translateY: valor(faixas.esticarY) }, { scale: valor(faixas.esticarEscala) }] };
+  const barra = animado && { transform: [{ translateY: valor(faixas.barraY) }] };
+  const cobrir = animado ? { opacity: valor(faixas.cobrir) } : _e.coberturaWeb;
+  const sumir = animado && { opacity: valor(faixas.sumir) };
   const fotos = ficha.fotos;
 
   return (
-    <Animated.View style={[_e.topo, { height: expandida, transform: [{ translateY: fixar }] }]} testID="barra-topo">
+    <Animated.View ref={noTopo} style={[_e.topo, { height: expandida }, fixar]} testID="barra-topo">
       {/* The back control and title first, so that they are the first stops; drawn over the photos all the same. */}
-      <Animated.View style={[_e.barra, { height: recolhida, paddingTop: margens.top }, barra]}>
+      <Animated.View ref={noBarra} style={[_e.barra, { height: recolhida, paddingTop: margens.top }, barra]}>
         <IconButton icon="arrow-left" iconColor={Paleta.branco} onPress={voltar} accessibilityLabel={textos.x('voltar')} />
         {/* The 56-high bar does not grow: its title follows the system's text size only so far. */}
         <Text style={_e.titulo} numberOfLines={1} accessibilityRole="header" {...TEXTO_LIMITADO}>
           {ficha.nome}
         </Text>
       </Animated.View>
-      <Animated.View style={[StyleSheet.absoluteFill, esticar]}>
+      <Animated.View ref={noFundo} style={[StyleSheet.absoluteFill, esticar]}>
         {fotos.length > 0 ? (
           <Fotos
             ficha={ficha}
@@ -261,16 +287,41 @@ function BarraTopo({ ficha, especieId, cor, rolagem, expandida, recolhida, fotoA
         )}
       </Animated.View>
       {fotos.length > 0 && (
-        <Animated.View style={[_e.rodapeFotos, sumir]}>
+        <Animated.View ref={noRodape} style={[_e.rodapeFotos, sumir]}>
           <Text style={_e.legenda} numberOfLines={1} testID="legenda-foto">
             {fotos[fotoAtual]?.legenda ?? ''}
           </Text>
           {fotos.length > 1 && <Indicador total={fotos.length} atual={fotoAtual} />}
         </Animated.View>
       )}
-      <Animated.View style={[_e.cobertura, cobrir]} />
+      <Animated.View ref={noCobertura} style={[_e.cobertura, cobrir]} />
     </Animated.View>
   );
+}
+
+/**
+ * In the browser the bar follows the scroll without React: on each scroll
+ * report its pieces' styles are written straight into the page, in the same
+ * frame, so that no scroll frame draws anything again.
+ */
+function useNosNaWeb(rolagem: Animated.Value, faixas: FaixasBarra, nos: Record<keyof ReturnType<typeof estilosBarra>, RefObject<View | null>>) {
+  const ultimo = useRef(0);
+  const { topo, barra, fundo, rodape, cobertura } = nos;
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const pecas = { topo, barra, fundo, rodape, cobertura };
+    const aplicar = (y: number) => {
+      ultimo.current = y;
+      const estilos = estilosBarra(faixas, y);
+      for (const nome of Object.keys(pecas) as (keyof typeof pecas)[]) {
+        const no = pecas[nome].current as unknown as { style?: Record<string, string> } | null;
+        if (no?.style) Object.assign(no.style, estilos[nome]);
+      }
+    };
+    aplicar(ultimo.current);
+    const ouvinte = rolagem.addListener(({ value }) => aplicar(value));
+    return () => rolagem.removeListener(ouvinte);
+  }, [rolagem, faixas, topo, barra, fundo, rodape, cobertura]);
 }
 
 type PropsFotos = {
@@ -395,8 +446,25 @@ function Fotos({ ficha, especieId, altura, fotoAtual, setFotoAtual, rotulo, prim
   );
 }
 
-/** One bar per photo; the current one wide and opaque. One value follows the page, so quick turns settle on the last. */
-function Indicador({ total, atual }: { total: number; atual: number }) {
+type PropsIndicador = { total: number; atual: number };
+
+/** One bar per photo; the current one wide and opaque. Quick turns settle on the last. */
+const Indicador = Platform.OS === 'web' ? IndicadorWeb : IndicadorAnimado;
+
+/** In the browser the bars take their new widths at once and the browser carries them there. */
+function IndicadorWeb({ total, atual }: PropsIndicador) {
+  const transicao = transicaoCss('width, opacity', duracao(200, useMenosMovimento()));
+  return (
+    <View style={_e.indicador} testID="indicador-fotos" aria-hidden>
+      {Array.from({ length: total }, (_, i) => (
+        <View key={i} testID={`traco-${i}`} style={[_e.traco, i === atual ? _e.tracoAtual : _e.tracoOutro, transicao]} />
+      ))}
+    </View>
+  );
+}
+
+/** On the phone one value follows the page, and every bar is drawn from it. */
+function IndicadorAnimado({ total, atual }: PropsIndicador) {
   const [posicao] = useState(() => new Animated.Value(atual));
   const menosMovimento = useMenosMovimento();
   useEffect(() => {
@@ -486,15 +554,19 @@ function TextoRecolhivel({ texto, textos }: { texto: string; textos: Textos }) {
   const recolhida = Math.min(maximo, total ?? maximo);
   const menosMovimento = useMenosMovimento();
 
+  const alvo = total == null ? maximo : aberto ? total : recolhida;
+  const tempo = duracao(250, menosMovimento);
+  // On the phone one value moves the height; in the browser its own transition does.
+  const web = Platform.OS === 'web';
   useEffect(() => {
-    if (total == null) return;
-    Animated.timing(altura, { toValue: aberto ? total : recolhida, duration: duracao(250, menosMovimento), useNativeDriver: false }).start();
-  }, [aberto, total, recolhida, altura, menosMovimento]);
+    if (web || total == null) return;
+    Animated.timing(altura, { toValue: alvo, duration: tempo, useNativeDriver: false }).start();
+  }, [web, total, alvo, altura, tempo]);
 
   return (
     <View>
       <SondaTexto textos={['M']} estilo={_LINHA} aoMedir={(_, h) => h > 0 && setAlturaLinha(h)} />
-      <Animated.View style={[_e.recorte, { height: altura }]} testID="texto-longo">
+      <Animated.View style={[_e.recorte, web ? [{ height: alvo }, transicaoCss('height', tempo)] : { height: altura }]} testID="texto-longo">
         <View onLayout={(e) => setTotal(e.nativeEvent.layout.height)}>
           <Text style={_LINHA}>{texto}</Text>
         </View>
@@ -682,6 +754,7 @@ const _e = StyleSheet.create({
   // Not clipped: pulled past the top, the stretched background reaches down to the first card.
   topo: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, backgroundColor: Paleta.profundo },
   cobertura: { ..._cheio, zIndex: 1, backgroundColor: Paleta.profundo, pointerEvents: 'none' },
+  coberturaWeb: { opacity: 0 },
   sombra: { ..._cheio, pointerEvents: 'none' },
   barra: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
   titulo: { ...sans('700', 20), fontStyle: 'italic', color: Paleta.branco, flex: 1 },
@@ -689,6 +762,8 @@ const _e = StyleSheet.create({
   legenda: { ...sans('400', 12), color: 'rgba(255,255,255,0.7)', flex: 1 },
   indicador: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   traco: { height: 6, borderRadius: 6, backgroundColor: Paleta.branco },
+  tracoAtual: { width: 16, opacity: 1 },
+  tracoOutro: { width: 6, opacity: 0.5 },
   cabecalho: { padding: 18 },
   nome: { ...serifa('600i', 26), color: Paleta.tinta },
   autor: { ...sans('400', 14), color: Paleta.cinza, fontStyle: 'normal' },
