@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type GestureResponderEvent, type PointerEvent } from 'react-native';
+import { Platform, StyleSheet, View, type GestureResponderEvent, type PointerEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 import Svg, { G, Path, Text as TextoSvg } from 'react-native-svg';
 
 import { textoContagem, inteiro, type Pares } from '../registros';
 import { Cores, Paleta, sans, serifa, TEXTO_LIMITADO, tonsTexto } from '../tema';
-import { caminhoSetor, posicaoRotulo, rotuloCabe, setorEm, setores, type Setor } from './geometria_rosca';
-import { useContraste, useMenosMovimento } from './preferencias';
+import { ANEL, caminhoSetor, FURO, posicaoRotulo, rotuloCabe, setorEm, setores, type Setor } from './geometria_rosca';
+import { duracao, useContraste, useMenosMovimento } from './preferencias';
 
 const _LADO = 210;
 const _CENTRO = _LADO / 2;
@@ -17,6 +17,8 @@ const _LARGURA_ALGARISMO = 8;
 const _ALTURA_ALGARISMO = 10;
 /** How far a finger may move before a tap becomes a drag. */
 const _FOLGA = 6;
+/** The browser moves the sections itself; on the phone they are drawn anew each frame of the change. */
+const _WEB = Platform.OS === 'web';
 
 type Props = {
   categorias: Pares;
@@ -38,8 +40,10 @@ type Props = {
  */
 export function Rosca({ categorias, total, rotulo, descricao, tocada, aoDestacar, aoAbrir, aoSegurar }: Props) {
   const alvo = useMemo(() => setores(categorias.map(([, n]) => n), tocada), [categorias, tocada]);
-  const desenho = useAnimados(alvo, useMenosMovimento());
+  const menosMovimento = useMenosMovimento();
+  const desenho = useAnimados(alvo, menosMovimento);
   const contraste = useContraste();
+  const transicao = _WEB ? _transicao(menosMovimento) : undefined;
   const toque = useRef<{ x: number; y: number; arrastando: boolean } | null>(null);
 
   const sobre = (x: number, y: number) => setorEm(alvo, x - _CENTRO, y - _CENTRO);
@@ -110,6 +114,7 @@ export function Rosca({ categorias, total, rotulo, descricao, tocada, aoDestacar
                   key={codigo}
                   d={caminhoSetor(setor, desenho.length === 1)}
                   fill={Cores.categoria(codigo)}
+                  {..._estilo(transicao?.setor)}
                   testID={`setor-${codigo}`}
                 />
               );
@@ -120,11 +125,14 @@ export function Rosca({ categorias, total, rotulo, descricao, tocada, aoDestacar
               // A section too narrow for its count shows none, rather than a count over its neighbours.
               if (!rotuloCabe(setor, texto.length * _LARGURA_ALGARISMO, _ALTURA_ALGARISMO, desenho.length === 1)) return null;
               const { x, y } = posicaoRotulo(setor);
+              // On the web the label sits where a plain section has it, and a highlighted one's is moved there by the browser.
+              const base = _WEB ? posicaoRotulo({ ...setor, externo: FURO + ANEL }) : { x, y };
               return (
                 <TextoSvg
                   key={codigo}
-                  x={x}
-                  y={y}
+                  x={base.x}
+                  y={base.y}
+                  {..._estilo(transicao && [transicao.rotulo, { transform: [{ translateX: x - base.x }, { translateY: y - base.y }] }])}
                   fill={Cores.sobreCategoria(codigo, contraste)}
                   fontFamily={sans('800').fontFamily}
                   fontWeight="800"
@@ -153,12 +161,31 @@ export function Rosca({ categorias, total, rotulo, descricao, tocada, aoDestacar
   );
 }
 
-/** The sections as drawn: a change of sizes moves there linearly over 150 ms, or at once with less motion asked for. */
+/**
+ * The web's transitions of the sections' outlines and of the labels' shift:
+ * linear over 150 ms, or none with less motion asked for.
+ */
+function _transicao(menosMovimento: boolean) {
+  const comum = { transitionDuration: `${duracao(_DURACAO, menosMovimento)}ms`, transitionTimingFunction: 'linear' };
+  return { setor: { ...comum, transitionProperty: 'd' } as object, rotulo: { ...comum, transitionProperty: 'transform' } as object };
+}
+
+/** A style for an SVG element: the web's drawing of them takes one, though their types do not say so. */
+function _estilo(estilo: object | undefined): object {
+  return estilo == null ? {} : { style: estilo };
+}
+
+/**
+ * The sections as drawn: a change of sizes moves there linearly over 150 ms,
+ * or at once with less motion asked for. On the web they are the target at
+ * once: the browser's transition of each outline moves them.
+ */
 function useAnimados(alvo: Setor[], menosMovimento: boolean): Setor[] {
   const [desenho, setDesenho] = useState(alvo);
   const atual = useRef(alvo);
 
   useEffect(() => {
+    if (_WEB) return;
     const de = atual.current;
     if (de === alvo) return;
     if (de.length !== alvo.length || menosMovimento) {
@@ -178,7 +205,7 @@ function useAnimados(alvo: Setor[], menosMovimento: boolean): Setor[] {
     return () => cancelAnimationFrame(quadro);
   }, [alvo, menosMovimento]);
 
-  return desenho;
+  return _WEB ? alvo : desenho;
 }
 
 function _entre(a: Setor, b: Setor, f: number): Setor {
