@@ -166,7 +166,9 @@ function Pagina({ detalhe, nome, textos, buscar, navigation }: PropsPagina) {
             </View>
           </Animated.View>
         </Animated.View>
-        <Conteudo detalhe={detalhe} textos={textos} buscar={buscar} segurar={setSegurando} />
+        {/* The browser holds the page itself under a finger on the donut (its touch-action): turning the
+            scroll off and on there would lay the whole page out again at each end of a drag. */}
+        <Conteudo detalhe={detalhe} textos={textos} buscar={buscar} segurar={_NATIVO ? setSegurando : undefined} />
       </Animated.ScrollView>
     </View>
   );
@@ -243,7 +245,7 @@ type PropsConteudo = {
   detalhe: DetalheLista;
   textos: Textos;
   buscar: Buscar;
-  segurar: (segurando: boolean) => void;
+  segurar: ((segurando: boolean) => void) | undefined;
 };
 
 type Painel = [Pares, string, NomeIcone, string, ((chave: string) => string) | undefined];
@@ -302,7 +304,7 @@ const Topo = memo(function Topo({ detalhe, textos, buscar }: PropsParte) {
  * The donut and its legend. The highlighted section is kept here, so a drag
  * over the donut draws the donut again, and nothing else.
  */
-const PainelCategorias = memo(function PainelCategorias({ detalhe, textos, buscar, segurar }: PropsParte & { segurar: (segurando: boolean) => void }) {
+const PainelCategorias = memo(function PainelCategorias({ detalhe, textos, buscar, segurar }: PropsParte & { segurar: ((segurando: boolean) => void) | undefined }) {
   const t = textos.t.bind(textos);
   const [tocada, setTocada] = useState<number | null>(null);
   const abrir = useCallback((codigo: string) => buscar(codigo, false), [buscar]);
