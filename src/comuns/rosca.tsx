@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type GestureResponderEvent, type PointerEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 import Svg, { G, Path, Text as TextoSvg } from 'react-native-svg';
@@ -43,7 +43,6 @@ export function Rosca({ categorias, total, rotulo, descricao, tocada, aoDestacar
   const menosMovimento = useMenosMovimento();
   const desenho = useAnimados(alvo, menosMovimento);
   const contraste = useContraste();
-  const transicao = _WEB ? _transicao(menosMovimento) : undefined;
   const toque = useRef<{ x: number; y: number; arrastando: boolean } | null>(null);
 
   const sobre = (x: number, y: number) => setorEm(alvo, x - _CENTRO, y - _CENTRO);
@@ -109,15 +108,7 @@ export function Rosca({ categorias, total, rotulo, descricao, tocada, aoDestacar
           <G x={_CENTRO} y={_CENTRO}>
             {desenho.map((setor, i) => {
               const codigo = categorias[i]?.[0] ?? '';
-              return (
-                <Path
-                  key={codigo}
-                  d={caminhoSetor(setor, desenho.length === 1)}
-                  fill={Cores.categoria(codigo)}
-                  {..._estilo(transicao?.setor)}
-                  testID={`setor-${codigo}`}
-                />
-              );
+              return <Fatia key={codigo} codigo={codigo} d={caminhoSetor(setor, desenho.length === 1)} menosMovimento={menosMovimento} />;
             })}
             {desenho.map((setor, i) => {
               const [codigo, n] = categorias[i] ?? ['', 0];
@@ -128,34 +119,22 @@ export function Rosca({ categorias, total, rotulo, descricao, tocada, aoDestacar
               // On the web the label sits where a plain section has it, and a highlighted one's is moved there by the browser.
               const base = _WEB ? posicaoRotulo({ ...setor, externo: FURO + ANEL }) : { x, y };
               return (
-                <TextoSvg
+                <Contagem
                   key={codigo}
+                  codigo={codigo}
+                  texto={texto}
                   x={base.x}
                   y={base.y}
-                  {..._estilo(transicao && [transicao.rotulo, { transform: [{ translateX: x - base.x }, { translateY: y - base.y }] }])}
-                  fill={Cores.sobreCategoria(codigo, contraste)}
-                  fontFamily={sans('800').fontFamily}
-                  fontWeight="800"
-                  fontSize={_FONTE_ROTULO}
-                  textAnchor="middle"
-                  alignmentBaseline="central"
-                  testID={`contagem-${codigo}`}
-                >
-                  {texto}
-                </TextoSvg>
+                  dx={x - base.x}
+                  dy={y - base.y}
+                  contraste={contraste}
+                  menosMovimento={menosMovimento}
+                />
               );
             })}
           </G>
         </Svg>
-        <View style={_e.centro} pointerEvents="none">
-          {/* The hole does not grow: its texts follow the system's text size only so far. */}
-          <Text style={_e.total} {...TEXTO_LIMITADO}>
-            {inteiro(total)}
-          </Text>
-          <Text style={[_e.rotulo, { color: tonsTexto(contraste).cinza }]} {...TEXTO_LIMITADO}>
-            {rotulo}
-          </Text>
-        </View>
+        <Centro total={total} rotulo={rotulo} contraste={contraste} />
       </View>
     </View>
   );
@@ -169,6 +148,47 @@ function _transicao(menosMovimento: boolean) {
   const comum = { transitionDuration: `${duracao(_DURACAO, menosMovimento)}ms`, transitionTimingFunction: 'linear' };
   return { setor: { ...comum, transitionProperty: 'd' } as object, rotulo: { ...comum, transitionProperty: 'transform' } as object };
 }
+
+// Each piece is drawn again only when what it shows changes: a new highlight redraws two sections and their counts.
+
+const Fatia = memo(function Fatia({ codigo, d, menosMovimento }: { codigo: string; d: string; menosMovimento: boolean }) {
+  return <Path d={d} fill={Cores.categoria(codigo)} {..._estilo(_WEB ? _transicao(menosMovimento).setor : undefined)} testID={`setor-${codigo}`} />;
+});
+
+type PropsContagem = { codigo: string; texto: string; x: number; y: number; dx: number; dy: number; contraste: boolean; menosMovimento: boolean };
+
+const Contagem = memo(function Contagem({ codigo, texto, x, y, dx, dy, contraste, menosMovimento }: PropsContagem) {
+  return (
+    <TextoSvg
+      x={x}
+      y={y}
+      {..._estilo(_WEB ? [_transicao(menosMovimento).rotulo, { transform: [{ translateX: dx }, { translateY: dy }] }] : undefined)}
+      fill={Cores.sobreCategoria(codigo, contraste)}
+      fontFamily={sans('800').fontFamily}
+      fontWeight="800"
+      fontSize={_FONTE_ROTULO}
+      textAnchor="middle"
+      alignmentBaseline="central"
+      testID={`contagem-${codigo}`}
+    >
+      {texto}
+    </TextoSvg>
+  );
+});
+
+const Centro = memo(function Centro({ total, rotulo, contraste }: { total: number; rotulo: string; contraste: boolean }) {
+  return (
+    <View style={_e.centro} pointerEvents="none">
+      {/* The hole does not grow: its texts follow the system's text size only so far. */}
+      <Text style={_e.total} {...TEXTO_LIMITADO}>
+        {inteiro(total)}
+      </Text>
+      <Text style={[_e.rotulo, { color: tonsTexto(contraste).cinza }]} {...TEXTO_LIMITADO}>
+        {rotulo}
+      </Text>
+    </View>
+  );
+});
 
 /** A style for an SVG element: the web's drawing of them takes one, though their types do not say so. */
 function _estilo(estilo: object | undefined): object {

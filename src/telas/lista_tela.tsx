@@ -300,12 +300,23 @@ const Topo = memo(function Topo({ detalhe, textos, buscar }: PropsParte) {
   );
 });
 
-/**
- * The donut and its legend. The highlighted section is kept here, so a drag
- * over the donut draws the donut again, and nothing else.
- */
+/** The donut and its legend. */
 const PainelCategorias = memo(function PainelCategorias({ detalhe, textos, buscar, segurar }: PropsParte & { segurar: ((segurando: boolean) => void) | undefined }) {
-  const t = textos.t.bind(textos);
+  return (
+    <View style={_e.espaco14}>
+      <Secao titulo={textos.t('categorias')} icone="donut-large">
+        <RoscaDaLista detalhe={detalhe} textos={textos} buscar={buscar} segurar={segurar} />
+        <Legenda detalhe={detalhe} textos={textos} buscar={buscar} />
+      </Secao>
+    </View>
+  );
+});
+
+/**
+ * The donut, with its highlighted section kept here: a drag over it draws
+ * the donut again, and nothing else.
+ */
+const RoscaDaLista = memo(function RoscaDaLista({ detalhe, textos, buscar, segurar }: PropsParte & { segurar: ((segurando: boolean) => void) | undefined }) {
   const [tocada, setTocada] = useState<number | null>(null);
   const abrir = useCallback((codigo: string) => buscar(codigo, false), [buscar]);
   const descricao = useMemo(
@@ -313,21 +324,16 @@ const PainelCategorias = memo(function PainelCategorias({ detalhe, textos, busca
     [textos, detalhe],
   );
   return (
-    <View style={_e.espaco14}>
-      <Secao titulo={t('categorias')} icone="donut-large">
-        <Rosca
-          categorias={detalhe.categorias}
-          total={detalhe.total}
-          rotulo={t('especies')}
-          descricao={descricao}
-          tocada={tocada}
-          aoDestacar={setTocada}
-          aoAbrir={abrir}
-          aoSegurar={segurar}
-        />
-        <Legenda detalhe={detalhe} textos={textos} buscar={buscar} />
-      </Secao>
-    </View>
+    <Rosca
+      categorias={detalhe.categorias}
+      total={detalhe.total}
+      rotulo={textos.t('especies')}
+      descricao={descricao}
+      tocada={tocada}
+      aoDestacar={setTocada}
+      aoAbrir={abrir}
+      aoSegurar={segurar}
+    />
   );
 });
 
