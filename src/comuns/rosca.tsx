@@ -84,9 +84,9 @@ export function Rosca({ categorias, total, rotulo, descricao, tocada, aoDestacar
   };
 
   const pairar = (e: PointerEvent) => {
-    const { pointerType, offsetX, offsetY } = e.nativeEvent;
-    if (pointerType === 'touch' || toque.current != null) return;
-    destacar(sobre(offsetX, offsetY));
+    // A finger's moves are the responder's; reading a point's offset makes the browser lay the page out.
+    if (e.nativeEvent.pointerType === 'touch' || toque.current != null) return;
+    destacar(sobre(e.nativeEvent.offsetX, e.nativeEvent.offsetY));
   };
   const sair = (e: PointerEvent) => {
     if (e.nativeEvent.pointerType !== 'touch' && toque.current == null) destacar(null);
