@@ -36,3 +36,19 @@ test('a highlight sets the section at its new size at once, for the browser to m
   expect(destacada.querySelector('[data-testid="contagem-LC"]')!.getAttribute('y')).toBe(rotulo().getAttribute('y'));
   expect(getComputedStyle(destacada.querySelector('[data-testid="contagem-LC"]')!).transform).toMatch(/^translateX\(-?[\d.]+px\) translateY\(-?[\d.]+px\)$/);
 });
+
+// Reading where a pointer is within the chart makes the browser lay the page out: a finger's moves must not.
+test("a finger's pointer moves do not read where the pointer is; a mouse's do", () => {
+  const { caixa } = desenharWeb(<Donut tocada={null} />);
+  const rosca = caixa.querySelector('[data-testid="rosca"]')!;
+  const mover = (pointerType: string) => {
+    let lidos = 0;
+    const evento = new MouseEvent('pointermove', { bubbles: true });
+    Object.defineProperty(evento, 'pointerType', { value: pointerType });
+    for (const eixo of ['offsetX', 'offsetY']) Object.defineProperty(evento, eixo, { get: () => (lidos++, 0) });
+    rosca.dispatchEvent(evento);
+    return lidos;
+  };
+  expect(mover('touch')).toBe(0);
+  expect(mover('mouse')).toBeGreaterThan(0);
+});
