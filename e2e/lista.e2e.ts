@@ -90,6 +90,8 @@ test('a drag across the donut enlarges the section under the finger, keeps it af
   const alvo = lista.length - 1;
   const setor = page.getByTestId('rosca').locator('path').nth(alvo);
   const antes = (await setor.boundingBox())!;
+  const rolagem = () => page.getByTestId('lista-rolagem').evaluate((el) => el.scrollTop);
+  const rolagemAntes = await rolagem();
 
   const cdp = await page.context().newCDPSession(page);
   const de = await noAnel(page, lista[0]!.meio);
@@ -105,6 +107,8 @@ test('a drag across the donut enlarges the section under the finger, keeps it af
 
   const depois = (await setor.boundingBox())!;
   expect(depois.width * depois.height).toBeGreaterThan(antes.width * antes.height);
+  // The finger on the donut did not move the page.
+  expect(await rolagem()).toBe(rolagemAntes);
   await expect(page.getByTestId('busca_tela')).toHaveCount(0);
   await expect(page.getByTestId('rosca')).toBeVisible();
 });

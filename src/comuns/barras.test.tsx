@@ -1,13 +1,15 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Animated, NativeModules, StyleSheet, View } from 'react-native';
 
 import type { Pares } from '../registros';
 
 import { renderizar } from '../teste';
 import { Barras, fracoes } from './barras';
 
-const larguras = () => screen.getAllByTestId('barra-cheia').map((b) => StyleSheet.flatten(b.props.style).width);
+/** Each bar's shift to the left of its track, which is as wide as the bar. */
+const deslocamentos = () =>
+  screen.getAllByTestId('barra-cheia').map((b) => (StyleSheet.flatten(b.props.style).transform as { translateX: number }[])[0]!.translateX);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -42,7 +44,10 @@ describe('Barras', () => {
     expect(screen.getAllByTestId('barra').map((b) => b.props.accessibilityLabel)).toEqual(['Critério B: 1', 'Critério A: 3', 'Z9: 2']);
   });
 
-  test('bars grow from zero over 700 ms, and a rebuild with the same shares does not start them again', () => {
+  test('the bars of a panel move on one native-driven progress from nothing to their lengths; a rebuild with the same shares does not start them again', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const faixas = jest.spyOn(Animated.Value.prototype, 'interpolate');
+    const ultimasFaixas = () => faixas.mock.calls.slice(-2).map(([c]) => c.outputRange);
     let definir: (contagens: Pares) => void = () => {};
     function Tela() {
       const [contagens, setContagens] = useState<Pares>([['a', 30], ['b', 10]]);
@@ -50,14 +55,30 @@ describe('Barras', () => {
       return <Barras contagens={contagens} cor="#2F8F5B" />;
     }
     renderizar(<Tela />);
-    expect(larguras()).toEqual(['0%', '0%']);
-    act(() => jest.advanceTimersByTime(350));
-    const [meio] = larguras() as string[];
-    expect(parseFloat(meio!)).toBeGreaterThan(50); // ease-out: past half way at half time
-    act(() => jest.advanceTimersByTime(400));
-    expect(larguras().map((l) => parseFloat(String(l)))).toEqual([100, expect.closeTo(33.33, 1)]);
+    fireEvent(screen.getAllByTestId('barra')[0]!.parent!, 'layout', { nativeEvent: { layout: { width: 300 } } });
+    // Each bar is the track's width, shifted left by what it lacks.
+    expect(deslocamentos()).toEqual([-300, -300]);
+    expect(ultimasFaixas()).toEqual([
+      [-300, 0],
+      [-300, expect.closeTo(-200, 1)],
+    ]);
+    expect(timing).toHaveBeenCalledTimes(1);
+    expect(timing.mock.calls[0]?.[1]).toMatchObject({ toValue: 1, duration: 700, useNativeDriver: true });
 
+    act(() => jest.advanceTimersByTime(750));
+    // Where the native driver has the progress when asked: at its end.
+    const valor = jest.spyOn(NativeModules.NativeAnimatedModule, 'getValue').mockImplementation((...args: unknown[]) => (args[1] as (v: number) => void)(1));
     act(() => definir([['a', 60], ['b', 20]]));
-    expect(larguras().map((l) => parseFloat(String(l)))).toEqual([100, expect.closeTo(33.33, 1)]);
+    expect(timing).toHaveBeenCalledTimes(1);
+    // A changed share moves from where the bar is: here, at its end.
+    act(() => definir([['a', 60], ['b', 60]]));
+    expect(timing).toHaveBeenCalledTimes(2);
+    expect(ultimasFaixas()).toEqual([
+      [0, 0],
+      [expect.closeTo(-200, 1), 0],
+    ]);
+    timing.mockRestore();
+    faixas.mockRestore();
+    valor.mockRestore();
   });
 });

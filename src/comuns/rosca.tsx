@@ -1,12 +1,12 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type GestureResponderEvent, type PointerEvent } from 'react-native';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, View, type GestureResponderEvent, type PointerEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 import Svg, { G, Path, Text as TextoSvg } from 'react-native-svg';
 
 import { textoContagem, inteiro, type Pares } from '../registros';
 import { Cores, Paleta, sans, serifa, TEXTO_LIMITADO, tonsTexto } from '../tema';
-import { caminhoSetor, posicaoRotulo, rotuloCabe, setorEm, setores, type Setor } from './geometria_rosca';
-import { useContraste, useMenosMovimento } from './preferencias';
+import { ANEL, caminhoSetor, FURO, posicaoRotulo, rotuloCabe, setorEm, setores, type Setor } from './geometria_rosca';
+import { duracao, useContraste, useMenosMovimento } from './preferencias';
 
 const _LADO = 210;
 const _CENTRO = _LADO / 2;
@@ -17,6 +17,8 @@ const _LARGURA_ALGARISMO = 8;
 const _ALTURA_ALGARISMO = 10;
 /** How far a finger may move before a tap becomes a drag. */
 const _FOLGA = 6;
+/** The browser moves the sections itself; on the phone they are drawn anew each frame of the change. */
+const _WEB = Platform.OS === 'web';
 
 type Props = {
   categorias: Pares;
@@ -38,7 +40,8 @@ type Props = {
  */
 export function Rosca({ categorias, total, rotulo, descricao, tocada, aoDestacar, aoAbrir, aoSegurar }: Props) {
   const alvo = useMemo(() => setores(categorias.map(([, n]) => n), tocada), [categorias, tocada]);
-  const desenho = useAnimados(alvo, useMenosMovimento());
+  const menosMovimento = useMenosMovimento();
+  const desenho = useAnimados(alvo, menosMovimento);
   const contraste = useContraste();
   const toque = useRef<{ x: number; y: number; arrastando: boolean } | null>(null);
 
@@ -81,9 +84,9 @@ export function Rosca({ categorias, total, rotulo, descricao, tocada, aoDestacar
   };
 
   const pairar = (e: PointerEvent) => {
-    const { pointerType, offsetX, offsetY } = e.nativeEvent;
-    if (pointerType === 'touch' || toque.current != null) return;
-    destacar(sobre(offsetX, offsetY));
+    // A finger's moves are the responder's; reading a point's offset makes the browser lay the page out.
+    if (e.nativeEvent.pointerType === 'touch' || toque.current != null) return;
+    destacar(sobre(e.nativeEvent.offsetX, e.nativeEvent.offsetY));
   };
   const sair = (e: PointerEvent) => {
     if (e.nativeEvent.pointerType !== 'touch' && toque.current == null) destacar(null);
@@ -105,14 +108,7 @@ export function Rosca({ categorias, total, rotulo, descricao, tocada, aoDestacar
           <G x={_CENTRO} y={_CENTRO}>
             {desenho.map((setor, i) => {
               const codigo = categorias[i]?.[0] ?? '';
-              return (
-                <Path
-                  key={codigo}
-                  d={caminhoSetor(setor, desenho.length === 1)}
-                  fill={Cores.categoria(codigo)}
-                  testID={`setor-${codigo}`}
-                />
-              );
+              return <Fatia key={codigo} codigo={codigo} d={caminhoSetor(setor, desenho.length === 1)} menosMovimento={menosMovimento} />;
             })}
             {desenho.map((setor, i) => {
               const [codigo, n] = categorias[i] ?? ['', 0];
@@ -120,45 +116,96 @@ export function Rosca({ categorias, total, rotulo, descricao, tocada, aoDestacar
               // A section too narrow for its count shows none, rather than a count over its neighbours.
               if (!rotuloCabe(setor, texto.length * _LARGURA_ALGARISMO, _ALTURA_ALGARISMO, desenho.length === 1)) return null;
               const { x, y } = posicaoRotulo(setor);
+              // On the web the label sits where a plain section has it, and a highlighted one's is moved there by the browser.
+              const base = _WEB ? posicaoRotulo({ ...setor, externo: FURO + ANEL }) : { x, y };
               return (
-                <TextoSvg
+                <Contagem
                   key={codigo}
-                  x={x}
-                  y={y}
-                  fill={Cores.sobreCategoria(codigo, contraste)}
-                  fontFamily={sans('800').fontFamily}
-                  fontWeight="800"
-                  fontSize={_FONTE_ROTULO}
-                  textAnchor="middle"
-                  alignmentBaseline="central"
-                  testID={`contagem-${codigo}`}
-                >
-                  {texto}
-                </TextoSvg>
+                  codigo={codigo}
+                  texto={texto}
+                  x={base.x}
+                  y={base.y}
+                  dx={x - base.x}
+                  dy={y - base.y}
+                  contraste={contraste}
+                  menosMovimento={menosMovimento}
+                />
               );
             })}
           </G>
         </Svg>
-        <View style={_e.centro} pointerEvents="none">
-          {/* The hole does not grow: its texts follow the system's text size only so far. */}
-          <Text style={_e.total} {...TEXTO_LIMITADO}>
-            {inteiro(total)}
-          </Text>
-          <Text style={[_e.rotulo, { color: tonsTexto(contraste).cinza }]} {...TEXTO_LIMITADO}>
-            {rotulo}
-          </Text>
-        </View>
+        <Centro total={total} rotulo={rotulo} contraste={contraste} />
       </View>
     </View>
   );
 }
 
-/** The sections as drawn: a change of sizes moves there linearly over 150 ms, or at once with less motion asked for. */
+/**
+ * The web's transitions of the sections' outlines and of the labels' shift:
+ * linear over 150 ms, or none with less motion asked for.
+ */
+function _transicao(menosMovimento: boolean) {
+  const comum = { transitionDuration: `${duracao(_DURACAO, menosMovimento)}ms`, transitionTimingFunction: 'linear' };
+  return { setor: { ...comum, transitionProperty: 'd' } as object, rotulo: { ...comum, transitionProperty: 'transform' } as object };
+}
+
+// Each piece is drawn again only when what it shows changes: a new highlight redraws two sections and their counts.
+
+const Fatia = memo(function Fatia({ codigo, d, menosMovimento }: { codigo: string; d: string; menosMovimento: boolean }) {
+  return <Path d={d} fill={Cores.categoria(codigo)} {..._estilo(_WEB ? _transicao(menosMovimento).setor : undefined)} testID={`setor-${codigo}`} />;
+});
+
+type PropsContagem = { codigo: string; texto: string; x: number; y: number; dx: number; dy: number; contraste: boolean; menosMovimento: boolean };
+
+const Contagem = memo(function Contagem({ codigo, texto, x, y, dx, dy, contraste, menosMovimento }: PropsContagem) {
+  return (
+    <TextoSvg
+      x={x}
+      y={y}
+      {..._estilo(_WEB ? [_transicao(menosMovimento).rotulo, { transform: [{ translateX: dx }, { translateY: dy }] }] : undefined)}
+      fill={Cores.sobreCategoria(codigo, contraste)}
+      fontFamily={sans('800').fontFamily}
+      fontWeight="800"
+      fontSize={_FONTE_ROTULO}
+      textAnchor="middle"
+      alignmentBaseline="central"
+      testID={`contagem-${codigo}`}
+    >
+      {texto}
+    </TextoSvg>
+  );
+});
+
+const Centro = memo(function Centro({ total, rotulo, contraste }: { total: number; rotulo: string; contraste: boolean }) {
+  return (
+    <View style={_e.centro} pointerEvents="none">
+      {/* The hole does not grow: its texts follow the system's text size only so far. */}
+      <Text style={_e.total} {...TEXTO_LIMITADO}>
+        {inteiro(total)}
+      </Text>
+      <Text style={[_e.rotulo, { color: tonsTexto(contraste).cinza }]} {...TEXTO_LIMITADO}>
+        {rotulo}
+      </Text>
+    </View>
+  );
+});
+
+/** A style for an SVG element: the web's drawing of them takes one, though their types do not say so. */
+function _estilo(estilo: object | undefined): object {
+  return estilo == null ? {} : { style: estilo };
+}
+
+/**
+ * The sections as drawn: a change of sizes moves there linearly over 150 ms,
+ * or at once with less motion asked for. On the web they are the target at
+ * once: the browser's transition of each outline moves them.
+ */
 function useAnimados(alvo: Setor[], menosMovimento: boolean): Setor[] {
   const [desenho, setDesenho] = useState(alvo);
   const atual = useRef(alvo);
 
   useEffect(() => {
+    if (_WEB) return;
     const de = atual.current;
     if (de === alvo) return;
     if (de.length !== alvo.length || menosMovimento) {
@@ -178,7 +225,7 @@ function useAnimados(alvo: Setor[], menosMovimento: boolean): Setor[] {
     return () => cancelAnimationFrame(quadro);
   }, [alvo, menosMovimento]);
 
-  return desenho;
+  return _WEB ? alvo : desenho;
 }
 
 function _entre(a: Setor, b: Setor, f: number): Setor {

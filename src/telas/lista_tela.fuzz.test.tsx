@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { Api } from '../api';
 import { lerDetalheLista } from '../registros';
 import { AMOSTRAS, ruins, verificar } from '../registros_ruins';
@@ -19,7 +21,11 @@ test(
         pedirLista.mockClear().mockResolvedValueOnce(ruim.registro);
         const navigation = { push: jest.fn(), goBack: jest.fn() };
         await desenhar(<ListaTela navigation={navigation as never} route={{ key: 'l', name: 'ListaTela', params: { id: 1, nome: 'L' } } as never} />, (tela) => {
-          expect(tela.queryByTestId(lerDetalheLista(ruim.registro) == null ? 'estado-erro' : 'lista_tela')).not.toBeNull();
+          const sao = lerDetalheLista(ruim.registro) != null;
+          expect(tela.queryByTestId(sao ? 'lista_tela' : 'estado-erro')).not.toBeNull();
+          // The panels below the figures come a frame later: they are drawn too.
+          act(() => jest.advanceTimersByTime(20));
+          if (sao) expect(tela.queryByTestId('ver-especies')).not.toBeNull();
         });
       },
       RODADAS_TELA,

@@ -72,6 +72,12 @@ describe('ListaTela', () => {
     expect(screen.getByTestId('estado-carregando')).toBeTruthy();
     expect(await screen.findByText('Lista do Paraná')).toBeTruthy();
     expect(pedirLista).toHaveBeenCalledWith(4);
+    // The header, the search field and the figures come first; the rest in the task after that frame.
+    expect(screen.getAllByTestId('numero')).toHaveLength(3);
+    expect(screen.getByTestId('buscar-lista')).toBeTruthy();
+    expect(screen.queryByTestId('rosca')).toBeNull();
+    expect(screen.queryByTestId('ver-especies')).toBeNull();
+    expect(await screen.findByTestId('ver-especies')).toBeTruthy();
 
     expect(screen.getByText('Paraná · Estadual · 2022 · IUCN 3.1')).toBeTruthy();
     expect(screen.getByTestId('logo-lista')).toBeTruthy();
@@ -190,7 +196,7 @@ describe('ListaTela', () => {
     expect(screen.queryByTestId('estado-carregando')).toBeNull();
 
     await act(async () => segundo.resolver(minimo()));
-    expect(screen.getByTestId('ver-especies')).toBeTruthy();
+    expect(await screen.findByTestId('ver-especies')).toBeTruthy();
   });
 
   test('a failed request shows the error form', async () => {

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type ScrollView } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { BannerPatrocinio } from '../comuns/banner_patrocinio';
 import { Barras } from '../comuns/barras';
 import { BotaoVoltar } from '../comuns/botao_voltar';
 import { Chip } from '../comuns/chip';
+import { useDepoisDoQuadro } from '../comuns/depois_do_quadro';
 import { Estado } from '../comuns/estado';
 import { Icone, type NomeIcone } from '../comuns/icone';
 import { ImagemRede } from '../comuns/imagem_rede';
@@ -75,12 +76,12 @@ function Pagina({ detalhe, nome, textos, buscar, navigation }: PropsPagina) {
   const rolagem = useState(() => new Animated.Value(0))[0];
   const rolador = useRef<ScrollView>(null);
   const oculta = useRolagemAoVoltar(navigation, rolador, rolagem);
-  const [tocada, setTocada] = useState<number | null>(null);
   const [segurando, setSegurando] = useState(false);
   // The header is 210 high, or taller when large text makes its name need more.
   const [conteudoCabecalho, setConteudoCabecalho] = useState(0);
   const aberto = Math.max(_ABERTO, _TOPO_CONTEUDO + conteudoCabecalho + _BASE_CONTEUDO);
   const titulo = useTituloRecolhido(rolagem, aberto);
+  const menosMovimento = useMenosMovimento();
 
   const { deslocamento, opacidadeFundo, opacidadeConteudo, aoRolar } = useMemo(() => {
     const percurso = aberto - _BARRA;
@@ -117,7 +118,7 @@ function Pagina({ detalhe, nome, textos, buscar, navigation }: PropsPagina) {
         {/* The toolbar row does not grow: its title follows the system's text size only so far. */}
         <View style={_e.linhaTitulo} pointerEvents="none">
           <Animated.Text
-            style={[_e.titulo, { opacity: titulo }]}
+            style={[_e.titulo, { opacity: titulo }, !_NATIVO && _transicaoTitulo(menosMovimento)]}
             numberOfLines={1}
             ellipsizeMode="tail"
             aria-hidden
@@ -167,7 +168,9 @@ function Pagina({ detalhe, nome, textos, buscar, navigation }: PropsPagina) {
             </View>
           </Animated.View>
         </Animated.View>
-        <Conteudo detalhe={detalhe} textos={textos} buscar={buscar} tocada={tocada} destacar={setTocada} segurar={setSegurando} />
+        {/* The browser holds the page itself under a finger on the donut (its touch-action): turning the
+            scroll off and on there would lay the whole page out again at each end of a drag. */}
+        <Conteudo detalhe={detalhe} textos={textos} buscar={buscar} segurar={_NATIVO ? setSegurando : undefined} />
       </Animated.ScrollView>
     </View>
   );
@@ -221,7 +224,9 @@ export function useTituloRecolhido(rolagem: Animated.Value, aberto: number): Ani
       const agora = aberto - Math.max(0, valor) < _LIMIAR_TITULO;
       if (agora === visivel.current) return;
       visivel.current = agora;
-      Animated.timing(opacidade, { toValue: agora ? 1 : 0, duration: duracao(180, menosMovimento), useNativeDriver: _NATIVO }).start();
+      // The web fades it with the browser's transition (see _transicaoTitulo), not a frame at a time.
+      if (_NATIVO) Animated.timing(opacidade, { toValue: agora ? 1 : 0, duration: duracao(180, menosMovimento), useNativeDriver: true }).start();
+      else opacidade.setValue(agora ? 1 : 0);
     };
     seguir(ultimo.current);
     const ouvinte = rolagem.addListener(({ value }) => {
@@ -233,27 +238,45 @@ export function useTituloRecolhido(rolagem: Animated.Value, aberto: number): Ani
   return opacidade;
 }
 
+/** The web's fade of the one-line title, 180 ms, or none with less motion asked for. */
+function _transicaoTitulo(menosMovimento: boolean): object {
+  return { transitionProperty: 'opacity', transitionDuration: `${duracao(180, menosMovimento)}ms`, transitionTimingFunction: 'linear' };
+}
+
 type PropsConteudo = {
   detalhe: DetalheLista;
   textos: Textos;
   buscar: Buscar;
-  tocada: number | null;
-  destacar: (indice: number | null) => void;
-  segurar: (segurando: boolean) => void;
+  segurar: ((segurando: boolean) => void) | undefined;
 };
 
-function Conteudo({ detalhe, textos, buscar, tocada, destacar, segurar }: PropsConteudo) {
-  const t = textos.t.bind(textos);
-  const criterio = useCallback((codigo: string) => textos.criterio(codigo), [textos]);
-  const tons = useTons();
-  const paineis: [Pares, string, NomeIcone, string, ((chave: string) => string) | undefined][] = [
-    [detalhe.familias, t('familias'), 'account-tree', Paleta.folha, undefined],
-    [detalhe.criterios, t('criterios'), 'checklist', Cores.categoria('EN'), criterio],
-    [detalhe.ameacas, t('ameacas'), 'warning-amber', Cores.categoria('CR'), undefined],
-    [detalhe.estados, t('estados'), 'place', Paleta.ambar, undefined],
-  ];
+type Painel = [Pares, string, NomeIcone, string, ((chave: string) => string) | undefined];
+
+/**
+ * The page below the header, in two steps: the search field and the figures
+ * first; the donut, the ranked panels, the about text and the sponsors once
+ * that frame is painted. Each part is drawn again only when what it shows
+ * changes: not for the header's layout or the held scroll.
+ */
+const Conteudo = memo(function Conteudo({ detalhe, textos, buscar, segurar }: PropsConteudo) {
+  const resto = useDepoisDoQuadro();
   return (
     <View style={_e.conteudo}>
+      <Topo detalhe={detalhe} textos={textos} buscar={buscar} />
+      {resto && <PainelCategorias detalhe={detalhe} textos={textos} buscar={buscar} segurar={segurar} />}
+      {resto && <Resto detalhe={detalhe} textos={textos} buscar={buscar} />}
+    </View>
+  );
+});
+
+type PropsParte = { detalhe: DetalheLista; textos: Textos; buscar: Buscar };
+
+/** The search field and the three figures. */
+const Topo = memo(function Topo({ detalhe, textos, buscar }: PropsParte) {
+  const t = textos.t.bind(textos);
+  const tons = useTons();
+  return (
+    <>
       <Pressable
         onPress={() => buscar(null, true)}
         accessibilityRole="button"
@@ -275,37 +298,79 @@ function Conteudo({ detalhe, textos, buscar, tocada, destacar, segurar }: PropsC
         <Numero valor={inteiro(detalhe.ameacadas)} legenda={t('especies_ameacadas')} cor={Cores.categoria('CR')} />
         <Numero valor={percentual(detalhe.ameacadas, detalhe.total)} legenda={t('percentual')} cor={tons.ambar} />
       </View>
+    </>
+  );
+});
 
-      <View style={_e.espaco14}>
-        <Secao titulo={t('categorias')} icone="donut-large">
-          <Rosca
-            categorias={detalhe.categorias}
-            total={detalhe.total}
-            rotulo={t('especies')}
-            descricao={[t('categorias'), ...detalhe.categorias.map(([c, n]) => `${textos.categoria(c)} (${textoContagem(n)})`)].join(', ')}
-            tocada={tocada}
-            aoDestacar={destacar}
-            aoAbrir={(codigo) => buscar(codigo, false)}
-            aoSegurar={segurar}
-          />
-          {detalhe.categorias.length > 0 && (
-            <View style={_e.legenda}>
-              {detalhe.categorias.map(([codigo, n]) => (
-                <Chip
-                  key={codigo}
-                  quebrar
-                  onPress={() => buscar(codigo, false)}
-                  icon={() => <View style={[_e.ponto, { backgroundColor: Cores.categoria(codigo) }]} />}
-                  testID={`legenda-${codigo}`}
-                >
-                  {`${textos.categoria(codigo)} (${textoContagem(n)})`}
-                </Chip>
-              ))}
-            </View>
-          )}
-        </Secao>
-      </View>
+/** The donut and its legend. */
+const PainelCategorias = memo(function PainelCategorias({ detalhe, textos, buscar, segurar }: PropsParte & { segurar: ((segurando: boolean) => void) | undefined }) {
+  return (
+    <View style={_e.espaco14}>
+      <Secao titulo={textos.t('categorias')} icone="donut-large">
+        <RoscaDaLista detalhe={detalhe} textos={textos} buscar={buscar} segurar={segurar} />
+        <Legenda detalhe={detalhe} textos={textos} buscar={buscar} />
+      </Secao>
+    </View>
+  );
+});
 
+/**
+ * The donut, with its highlighted section kept here: a drag over it draws
+ * the donut again, and nothing else.
+ */
+const RoscaDaLista = memo(function RoscaDaLista({ detalhe, textos, buscar, segurar }: PropsParte & { segurar: ((segurando: boolean) => void) | undefined }) {
+  const [tocada, setTocada] = useState<number | null>(null);
+  const abrir = useCallback((codigo: string) => buscar(codigo, false), [buscar]);
+  const descricao = useMemo(
+    () => [textos.t('categorias'), ...detalhe.categorias.map(([c, n]) => `${textos.categoria(c)} (${textoContagem(n)})`)].join(', '),
+    [textos, detalhe],
+  );
+  return (
+    <Rosca
+      categorias={detalhe.categorias}
+      total={detalhe.total}
+      rotulo={textos.t('especies')}
+      descricao={descricao}
+      tocada={tocada}
+      aoDestacar={setTocada}
+      aoAbrir={abrir}
+      aoSegurar={segurar}
+    />
+  );
+});
+
+const Legenda = memo(function Legenda({ detalhe, textos, buscar }: PropsParte) {
+  if (detalhe.categorias.length === 0) return null;
+  return (
+    <View style={_e.legenda}>
+      {detalhe.categorias.map(([codigo, n]) => (
+        <Chip
+          key={codigo}
+          quebrar
+          onPress={() => buscar(codigo, false)}
+          icon={() => <View style={[_e.ponto, { backgroundColor: Cores.categoria(codigo) }]} />}
+          testID={`legenda-${codigo}`}
+        >
+          {`${textos.categoria(codigo)} (${textoContagem(n)})`}
+        </Chip>
+      ))}
+    </View>
+  );
+});
+
+/** The ranked panels, the about text, the see-all button, the sponsors and the wordmark. */
+const Resto = memo(function Resto({ detalhe, textos, buscar }: PropsParte) {
+  const t = textos.t.bind(textos);
+  const criterio = useCallback((codigo: string) => textos.criterio(codigo), [textos]);
+  const tons = useTons();
+  const paineis: Painel[] = [
+    [detalhe.familias, t('familias'), 'account-tree', Paleta.folha, undefined],
+    [detalhe.criterios, t('criterios'), 'checklist', Cores.categoria('EN'), criterio],
+    [detalhe.ameacas, t('ameacas'), 'warning-amber', Cores.categoria('CR'), undefined],
+    [detalhe.estados, t('estados'), 'place', Paleta.ambar, undefined],
+  ];
+  return (
+    <>
       {paineis.map(([pares, titulo, icone, cor, rotulador]) =>
         pares.length === 0 ? null : (
           <View key={icone} style={_e.espaco14} testID={`painel-${icone}`}>
@@ -333,9 +398,9 @@ function Conteudo({ detalhe, textos, buscar, tocada, destacar, segurar }: PropsC
       <BannerPatrocinio registro={detalhe.bannerInstituicao} />
 
       <Marca tamanho={18} escuro={false} style={[_e.marca, { opacity: tons.marca }]} />
-    </View>
+    </>
   );
-}
+});
 
 /**
  * The see-all button, drawn as the theme's filled button; its label wraps
