@@ -10,7 +10,7 @@ import { BannerPatrocinio } from '../comuns/banner_patrocinio';
 import { Barras } from '../comuns/barras';
 import { BotaoVoltar } from '../comuns/botao_voltar';
 import { Chip } from '../comuns/chip';
-import { useDepoisDoQuadro } from '../comuns/depois_do_quadro';
+import { useDepoisDaPintura } from '../comuns/depois_da_pintura';
 import { Estado } from '../comuns/estado';
 import { Icone, type NomeIcone } from '../comuns/icone';
 import { ImagemRede } from '../comuns/imagem_rede';
@@ -259,7 +259,7 @@ type Painel = [Pares, string, NomeIcone, string, ((chave: string) => string) | u
  * changes: not for the header's layout or the held scroll.
  */
 const Conteudo = memo(function Conteudo({ detalhe, textos, buscar, segurar }: PropsConteudo) {
-  const resto = useDepoisDoQuadro();
+  const resto = useDepoisDaPintura();
   return (
     <View style={_e.conteudo}>
       <Topo detalhe={detalhe} textos={textos} buscar={buscar} />
