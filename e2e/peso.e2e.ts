@@ -1,6 +1,6 @@
 // Sizes of the web build, checked on the build the suite runs against: what
 // the home screen loads before its first card, and what must never ship.
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -19,17 +19,33 @@ function _arquivos(pasta: string): string[] {
 
 const _gzip = (arquivo: string) => zlib.gzipSync(fs.readFileSync(arquivo), { level: 9 }).length;
 
-test("the home screen's JS before the first card stays within its gzip budget", async ({ page }) => {
+/** The scripts the home screen asks for before its first card is shown. */
+async function _scriptsAtePrimeiroCartao(page: Page): Promise<string[]> {
   const pedidos: string[] = [];
   page.on('request', (r) => pedidos.push(new URL(r.url()).pathname));
   await page.goto('/');
   await expect(page.getByTestId(/^lista-\d+$/).first()).toBeVisible();
   const scripts = pedidos.filter((p) => p.endsWith('.js'));
   expect(scripts.length).toBeGreaterThan(0);
+  return scripts;
+}
+
+test("the home screen's JS before the first card stays within its gzip budget", async ({ page }) => {
+  const scripts = await _scriptsAtePrimeiroCartao(page);
   // Later screens stay in chunks of their own, loaded when opened.
   expect(scripts.filter((p) => /(lista|busca|busca_geral|ficha)_tela-/.test(p))).toEqual([]);
   const total = scripts.reduce((soma, p) => soma + _gzip(path.join(_dist, p)), 0);
   expect(total).toBeLessThanOrEqual(_ORCAMENTO_JS_INICIAL);
+});
+
+test('the code the later screens share does not come with the home screen', async ({ page }) => {
+  const scripts = await _scriptsAtePrimeiroCartao(page);
+  const codigo = scripts.map((p) => fs.readFileSync(path.join(_dist, p), 'utf8')).join('\n');
+  // The app's chip and titled card, Paper's chip and icon button: their export
+  // names survive minifying.
+  for (const marca of [/\.Chip=/, /\.Secao=/, /getChipColors/, /getIconButtonColor/]) expect(codigo).not.toMatch(marca);
+  // Nor any shared chunk of the bundler's.
+  expect(scripts.filter((p) => /\/__common-/.test(p))).toEqual([]);
 });
 
 test('the home fetches only the Latin WOFF2 subsets of the faces it draws, and no icon font', async ({ page }) => {

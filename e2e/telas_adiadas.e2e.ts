@@ -60,3 +60,27 @@ test('a screen whose code fails to download shows the error form, and retry brin
   await page.getByRole('button', { name: 'Tentar de novo' }).tap();
   await expect(page.getByTestId('numero').first()).toBeVisible();
 });
+
+test('the code the later screens share comes with the first of them, ahead of its own; a failed download is retried from the error form', async ({ page }) => {
+  const comum = /\/__common-[0-9a-f]+\.js$/;
+  const ordem: string[] = [];
+  page.on('request', (r) => {
+    const caminho = new URL(r.url()).pathname;
+    if (comum.test(caminho)) ordem.push('comum');
+    else if (_SCRIPT.lista.test(caminho)) ordem.push('lista');
+  });
+  let barrar = true;
+  await page.route(comum, (rota) => (barrar ? rota.abort('internetdisconnected') : rota.continue()));
+  await page.goto('/');
+  await page.getByTestId('lista-1').tap();
+  await expect(page.getByTestId('estado-erro')).toBeVisible();
+  // (The finger down and the opening may each have asked for it.)
+  expect(ordem.length).toBeGreaterThan(0);
+  expect(ordem).not.toContain('lista');
+
+  barrar = false;
+  await page.getByRole('button', { name: 'Tentar de novo' }).tap();
+  await expect(page.getByTestId('numero').first()).toBeVisible();
+  expect(ordem.slice(-2)).toEqual(['comum', 'lista']);
+  expect(ordem.filter((o) => o === 'lista')).toHaveLength(1);
+});

@@ -31,13 +31,23 @@ const _paper = { icon: IconePaper };
 
 const _tituloItalico = { fontFamily: serifa('500i').fontFamily, fontSize: 20 };
 
+// On the web a later screen first brings in the code the later screens share
+// (a script the page names but does not load). The phone's bundle holds every
+// screen, and leaves this branch out.
+const _adiar: typeof adiarTela =
+  Platform.OS === 'web'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (carregar) => adiarTela((require('./codigo_comum.web') as typeof import('./codigo_comum.web')).depoisDoComum(carregar))
+    : adiarTela;
+
 // Screens other than the first load when first opened (on the web, each in its
-// own chunk), or ahead, where the reader is about to open them.
-const _lista = adiarTela(() => import('./telas/lista_tela').then((m) => m.default));
-const _busca = adiarTela(() => import('./telas/buscas').then((m) => m.BuscaTela));
-const _buscaGeral = adiarTela(() => import('./telas/buscas').then((m) => m.BuscaGeralTela));
-const _ficha = adiarTela(() => import('./telas/ficha_tela').then((m) => m.default));
-const _mapa = adiarTela(() => import('./telas/ficha_tela').then((m) => m.MapaTelaCheia));
+// own chunk, after the code they share), or ahead, where the reader is about
+// to open them.
+const _lista = _adiar(() => import('./telas/lista_tela').then((m) => m.default));
+const _busca = _adiar(() => import('./telas/buscas').then((m) => m.BuscaTela));
+const _buscaGeral = _adiar(() => import('./telas/buscas').then((m) => m.BuscaGeralTela));
+const _ficha = _adiar(() => import('./telas/ficha_tela').then((m) => m.default));
+const _mapa = _adiar(() => import('./telas/ficha_tela').then((m) => m.MapaTelaCheia));
 registrarAntecipacao('ListaTela', _lista.antecipar);
 registrarAntecipacao('BuscaTela', _busca.antecipar);
 registrarAntecipacao('BuscaGeralTela', _buscaGeral.antecipar);
