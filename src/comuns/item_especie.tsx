@@ -27,8 +27,8 @@ type Props = {
 
 /**
  * One species of a search: thumbnail, names, family, category and badge; a tap
- * opens its sheet. A search builds many of them as the reader scrolls, so the
- * row is the plain platform's texts and as few views as draw it.
+ * opens its sheet. A search mounts many of them while the reader scrolls, so
+ * each is kept light: plain platform texts and few views.
  */
 export const ItemEspecie = memo(function ItemEspecie({ especie, listaId, textos, mostrarLista }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<Rotas>>();
