@@ -5,7 +5,7 @@
 // restart, never with a text still waiting for its pause to end. The screens
 // differ only in what they ask for, whether a short text is searched at all
 // and whether a restart clears the total at once.
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
 import type { JsonMap } from './cliente';
 import { lerPaginaEspecies } from './registros_busca';
@@ -189,7 +189,9 @@ export function useBusca(opcoes: OpcoesBusca): [EstadoBusca, Busca] {
   // The screen's arguments are fixed for its life, and so is what it asks for.
   const [busca] = useState(() => new Busca(opcoes));
   const estado = useSyncExternalStore(busca.assinar, busca.ler, busca.ler);
-  useEffect(() => {
+  // The first page leaves with the screen's first build, not after its first
+  // paint: on a slow phone that paint is a good part of the wait.
+  useLayoutEffect(() => {
     busca.abrir();
     return () => busca.fechar();
   }, [busca]);
