@@ -1,6 +1,20 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 const globals = require('globals');
+
+// The app's layers, lowest first: a module imports from its own layer and those
+// below it, never from above. The base (`src/*.ts`, `src/*.tsx`: readers, client,
+// theme, texts) → `src/desenho/` (drawing helpers without components) →
+// `src/comuns/` (shared components) → `src/telas/` (screens) → `src/main.tsx`.
+// Test support (`teste/`) and the sample catalogue stay out of the bundles.
+const _CAMADAS = [
+  { arquivos: ['src/*.{ts,tsx}'], ignorar: ['src/main.tsx'], acima: ['./src/desenho', './src/comuns', './src/telas', './src/main.tsx'] },
+  { arquivos: ['src/desenho/**'], acima: ['./src/comuns', './src/telas', './src/main.tsx'] },
+  { arquivos: ['src/comuns/**'], acima: ['./src/telas', './src/main.tsx'] },
+  { arquivos: ['src/telas/**'], acima: ['./src/main.tsx'] },
+  { arquivos: ['src/main.tsx'], acima: [] },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -10,4 +24,29 @@ module.exports = defineConfig([
   // The web build asks Metro for the WOFF2 font files as assets.
   { files: ['src/fontes.web.ts'], rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] } },
   { files: ['jest.setup.js'], languageOptions: { globals: globals.jest } },
+  // Imports resolve as TypeScript resolves them, the platform files (`.android`, `.web`) included.
+  {
+    files: ['**/*.{js,mjs,ts,tsx}'],
+    settings: { 'import/resolver': { typescript: { project: './tsconfig.json', extensions: allExtensions } } },
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  // Tests may reach any layer; the app's modules may not.
+  ..._CAMADAS.map(({ arquivos, ignorar = [], acima }) => ({
+    files: arquivos,
+    ignores: ['**/*.test.{ts,tsx}', ...ignorar],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src',
+              from: [...acima, './teste', './catalogo'],
+              message: 'Import only from this layer or one below it (base, desenho, comuns, telas, main), never test support or the sample catalogue.',
+            },
+          ],
+        },
+      ],
+    },
+  })),
 ]);

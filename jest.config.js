@@ -4,7 +4,7 @@
 // and as in the browser (`*.web.test.tsx`: React Native Web drawing into a DOM,
 // with the `.web` files). The testing library of the Android tests knows only
 // React Native's own elements, not the DOM elements React Native Web draws, so
-// the browser's tests use the DOM itself (`src/teste_web.tsx`); the browser as
+// the browser's tests use the DOM itself (`teste/teste_web.tsx`); the browser as
 // a whole is the end-to-end suite's. A test of Android alone is named
 // `*.android.test.tsx`.
 const babel = ['babel-jest', { presets: ['babel-preset-expo'] }];

@@ -1,4 +1,4 @@
-// Writes src/comuns/icones_gerados.ts: the outline of every icon named in
+// Writes src/desenho/icones_gerados.ts: the outline of every icon named in
 // scripts/icones.json, as one SVG path on a 24-unit grid. Run `npm run icones`
 // after adding a name. Outlines come from @material-design-icons/svg (filled);
 // the few names that package lacks are read from the Material Icons font, the
@@ -149,7 +149,7 @@ function gerar() {
     'export type NomeIcone = keyof typeof ICONES;',
     '',
   ].join('\n');
-  fs.writeFileSync(path.join(_raiz, 'src', 'comuns', 'icones_gerados.ts'), texto);
+  fs.writeFileSync(path.join(_raiz, 'src', 'desenho', 'icones_gerados.ts'), texto);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) gerar();

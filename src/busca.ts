@@ -7,7 +7,7 @@
 // and whether a restart clears the total at once.
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
-import type { JsonMap } from './cliente';
+import type { JsonMap } from './json';
 import { lerPaginaEspecies } from './registros_busca';
 
 export const ESPERA_DIGITACAO = 400;

@@ -3,11 +3,8 @@
 // `fetch`, with no React Native or Expo import, so that it runs unchanged under
 // Node (the tests) and in the app (`api.ts` builds the app's one instance).
 
-import { ehObjeto } from './registros';
+import { ehObjeto, type JsonMap } from './json';
 import { cabecalhosCatalogo } from './regras_pedido';
-
-/** A decoded JSON object, keys in the order of the answer. */
-export type JsonMap = Record<string, unknown>;
 
 export interface OpcoesCliente {
   /** Whole base address, ending in /api/publico/v1; a trailing slash is tolerated. */

@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { adiarTela, registrarAntecipacao } from './carregar_tela';
+import { adiarTela, registrarAntecipacao } from './comuns/carregar_tela';
 import { BotaoVoltar } from './comuns/botao_voltar';
 import { IconePaper } from './comuns/icone';
 import { LimiteErro } from './comuns/limite_erro';

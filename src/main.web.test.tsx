@@ -1,7 +1,7 @@
 import { act } from 'react';
 
 import QuelvarisListas from './main';
-import { desenharWeb, esperarWeb, idiomasNavegador } from './teste_web';
+import { desenharWeb, esperarWeb, idiomasNavegador } from '../teste/teste_web';
 
 jest.mock('./api', () => ({ Api: { instancia: { listas: () => Promise.resolve([]) } } }));
 

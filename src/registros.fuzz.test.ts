@@ -3,9 +3,9 @@
 // of the types the screens draw.
 import * as fc from 'fast-check';
 
-import { aneis } from './comuns/mapa_geo';
+import { ehObjeto } from './json';
+import { aneis } from './mapa_geo';
 import {
-  ehObjeto,
   inteiro,
   juntar,
   lerDetalheLista,
@@ -16,7 +16,7 @@ import {
   textoContagem,
   type Pares,
 } from './registros';
-import { AMOSTRAS, GEOJSON_RUINS, ruins, tocaObrigatoria, verificar, type Ruim } from './registros_ruins';
+import { AMOSTRAS, GEOJSON_RUINS, ruins, tocaObrigatoria, verificar, type Ruim } from '../teste/registros_ruins';
 import { lerPaginaEspecies, lerResumoEspecie } from './registros_busca';
 import { data, figuraArea, lerFicha } from './registros_ficha';
 

@@ -1,5 +1,5 @@
-import type { JsonMap } from './cliente';
-import { CODIGOS_CATEGORIA } from './textos';
+import { CODIGOS_CATEGORIA } from './categorias';
+import { ehNumero, ehObjeto, type JsonMap } from './json';
 
 /** A list summary record with the keys a card cannot do without. */
 export type ResumoLista = JsonMap & {
@@ -10,20 +10,12 @@ export type ResumoLista = JsonMap & {
   por_categoria: JsonMap;
 };
 
-export function ehObjeto(valor: unknown): valor is JsonMap {
-  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
-}
-
-function _numero(valor: unknown): valor is number {
-  return typeof valor === 'number' && Number.isFinite(valor);
-}
-
 /** The record when it can be drawn as a card, otherwise null. */
 export function lerResumoLista(registro: unknown): ResumoLista | null {
   if (!ehObjeto(registro)) return null;
   const { id, nome, total, ameacadas, por_categoria } = registro;
   if (!Number.isInteger(id) || typeof nome !== 'string') return null;
-  if (!_numero(total) || !_numero(ameacadas) || !ehObjeto(por_categoria)) return null;
+  if (!ehNumero(total) || !ehNumero(ameacadas) || !ehObjeto(por_categoria)) return null;
   return registro as ResumoLista;
 }
 
@@ -76,7 +68,7 @@ export type DetalheLista = {
 export function lerDetalheLista(registro: unknown): DetalheLista | null {
   if (!ehObjeto(registro)) return null;
   const { nome, total, ameacadas, por_categoria } = registro;
-  if (typeof nome !== 'string' || !_numero(total) || !_numero(ameacadas) || !ehObjeto(por_categoria)) return null;
+  if (typeof nome !== 'string' || !ehNumero(total) || !ehNumero(ameacadas) || !ehObjeto(por_categoria)) return null;
   const resumo = typeof registro.resumo === 'string' ? registro.resumo : null;
   return {
     registro,
@@ -128,7 +120,7 @@ export function paresCategorias(porCategoria: JsonMap): Pares {
   const pares: Pares = [];
   for (const codigo of CODIGOS_CATEGORIA) {
     const n = porCategoria[codigo];
-    if (_numero(n) && n > 0) pares.push([codigo, n]);
+    if (ehNumero(n) && n > 0) pares.push([codigo, n]);
   }
   return pares;
 }
@@ -136,7 +128,7 @@ export function paresCategorias(porCategoria: JsonMap): Pares {
 /** An object's counts in key order; anything but an object counts as empty. */
 export function paresDeObjeto(valor: unknown): Pares {
   if (!ehObjeto(valor)) return [];
-  return Object.entries(valor).filter((par): par is [string, number] => _numero(par[1]));
+  return Object.entries(valor).filter((par): par is [string, number] => ehNumero(par[1]));
 }
 
 /** The threats as `rotulo` to `n`; a repeated label keeps its first place and takes the later count. */
@@ -144,7 +136,7 @@ export function paresAmeacas(valor: unknown): Pares {
   if (!Array.isArray(valor)) return [];
   const porRotulo = new Map<string, number>();
   for (const item of valor) {
-    if (ehObjeto(item) && typeof item.rotulo === 'string' && _numero(item.n)) porRotulo.set(item.rotulo, item.n);
+    if (ehObjeto(item) && typeof item.rotulo === 'string' && ehNumero(item.n)) porRotulo.set(item.rotulo, item.n);
   }
   return [...porRotulo];
 }

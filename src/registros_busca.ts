@@ -1,12 +1,7 @@
-import type { JsonMap } from './cliente';
-import { ehObjeto } from './registros';
+import { ehNumero, ehObjeto, type JsonMap } from './json';
 
 /** One page of a species search, as read from the answer. */
 export type PaginaEspecies = { itens: JsonMap[]; ultima: number; total: number };
-
-function _numero(valor: unknown): valor is number {
-  return typeof valor === 'number' && Number.isFinite(valor);
-}
 
 /**
  * Reads a page of species: "data" must be an array of objects, "meta" an
@@ -17,7 +12,7 @@ export function lerPaginaEspecies(resposta: unknown): PaginaEspecies | null {
   if (!ehObjeto(resposta)) return null;
   const { data, meta } = resposta;
   if (!Array.isArray(data) || !data.every(ehObjeto)) return null;
-  if (!ehObjeto(meta) || !_numero(meta.ultima) || !_numero(meta.total)) return null;
+  if (!ehObjeto(meta) || !ehNumero(meta.ultima) || !ehNumero(meta.total)) return null;
   return { itens: data.map((registro) => ({ ...registro })), ultima: Math.trunc(meta.ultima), total: Math.trunc(meta.total) };
 }
 

@@ -1,8 +1,8 @@
 // Readers of the species sheet record: what the sheet shows, read once per
 // answer. No React Native here.
-import type { JsonMap } from './cliente';
-import { aneis, misturar, type Anel } from './comuns/mapa_geo';
-import { ehObjeto, textoDe } from './registros';
+import { ehNumero, ehObjeto, type JsonMap } from './json';
+import { aneis, misturar, type Anel } from './mapa_geo';
+import { textoDe } from './registros';
 
 export type FotoFicha = { url: string; legenda: string };
 export type TextoFicha = { titulo: string; chave: string; texto: string };
@@ -92,7 +92,7 @@ export function data(texto: string): string {
  * "." in threes. "—" when there is no figure.
  */
 export function figuraArea(valor: unknown): string {
-  if (typeof valor !== 'number' || !Number.isFinite(valor)) return '—';
+  if (!ehNumero(valor)) return '—';
   const inteiro = Math.sign(valor) * Math.round(Math.abs(valor));
   const digitos = BigInt(inteiro).toString().replace(/\B(?=(\d{3})+(?!\d))/g, '.');
   return `${digitos} km²`;

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { JsonMap } from './cliente';
+import type { JsonMap } from './json';
 
 /** Every screen and the arguments it is opened with; nothing else passes between screens. */
 export type Rotas = {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CODIGOS_CATEGORIA } from './textos';
+import { CODIGOS_CATEGORIA } from './categorias';
 import { Cores, Marca, Paleta, razaoContraste, sans, serifa, temaListas, tonsTexto } from './tema';
 
 describe('Cores', () => {

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { configureFonts, MD3LightTheme, Text, type MD3Theme } from 'react-native-paper';
 
-import { useContraste } from './comuns/preferencias';
+import { useContraste } from './preferencias';
 import { ESQUEMA } from './esquema';
 import { FACES } from './faces';
 

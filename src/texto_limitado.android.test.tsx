@@ -2,13 +2,13 @@ import { screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { Api } from './api';
-import type { JsonMap } from './cliente';
+import type { JsonMap } from './json';
 import { Campo } from './comuns/campo';
 import { EscalaIucn } from './comuns/escala_iucn';
 import { SeloCategoria } from './comuns/selo_categoria';
 import { ESCALA_MAXIMA } from './tema';
 import FichaTela from './telas/ficha_tela';
-import { renderizar } from './teste';
+import { renderizar } from '../teste/teste';
 
 // Android enlarges text with the system's text size; the web's text size does
 // not reach the app. Texts set in boxes that cannot grow follow it only up to

@@ -1,5 +1,5 @@
+import { CODIGOS_CATEGORIA } from './categorias';
 import {
-  CODIGOS_CATEGORIA,
   IDIOMAS,
   NOMES_CATEGORIA,
   ROTULOS_CRITERIO,

@@ -2,12 +2,10 @@
 // Spanish: interface texts by key, IUCN category names and IUCN criteria labels.
 // Texts sent by the catalogue never pass through here.
 
+import type { CodigoCategoria } from './categorias';
+
 export const IDIOMAS = ['pt', 'en', 'es'] as const;
 export type Idioma = (typeof IDIOMAS)[number];
-
-/** IUCN category codes, in the order of the risk scale. */
-export const CODIGOS_CATEGORIA = ['EX', 'EW', 'RE', 'CR', 'EN', 'VU', 'NT', 'LC', 'DD', 'NA', 'NE'] as const;
-export type CodigoCategoria = (typeof CODIGOS_CATEGORIA)[number];
 
 const TEXTOS_PT = {
   chamada: 'Conheça as espécies ameaçadas',

@@ -3,8 +3,8 @@
 // app draws it (in whole or in part).
 import * as fc from 'fast-check';
 
-import { ehObjeto } from '../../src/registros';
-import { AMOSTRAS, GEOJSON_RUINS, ruins, verificar, type Json, type JsonObj } from '../../src/registros_ruins';
+import { ehObjeto } from '../../src/json';
+import { AMOSTRAS, GEOJSON_RUINS, ruins, verificar, type Json, type JsonObj } from '../../teste/registros_ruins';
 import { LEITORES, type TipoLido } from './leitores';
 import { criarContrato } from './validar';
 

@@ -1,8 +1,9 @@
 // The app's own readers, one per record kind of the contract: whether the app
 // draws a record at all (in whole or in part). The contract's `aceito` schemas
 // must say the same of every record (contrato.fuzz.test.ts).
-import { aneis } from '../../src/comuns/mapa_geo';
-import { ehObjeto, lerDetalheLista, lerResumoLista } from '../../src/registros';
+import { ehObjeto } from '../../src/json';
+import { aneis } from '../../src/mapa_geo';
+import { lerDetalheLista, lerResumoLista } from '../../src/registros';
 import { lerPaginaEspecies, lerResumoEspecie } from '../../src/registros_busca';
 import { lerFicha } from '../../src/registros_ficha';
 import type { Tipo } from './validar';

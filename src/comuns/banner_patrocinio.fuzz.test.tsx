@@ -1,6 +1,6 @@
-import { ehObjeto } from '../registros';
-import { AMOSTRAS, ruins, verificar } from '../registros_ruins';
-import { calarConsole, desenhar, PRAZO } from '../teste_fuzz';
+import { ehObjeto } from '../json';
+import { AMOSTRAS, ruins, verificar } from '../../teste/registros_ruins';
+import { calarConsole, desenhar, PRAZO } from '../../teste/teste_fuzz';
 import { BannerPatrocinio } from './banner_patrocinio';
 
 calarConsole();

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, View } from 'react-native';
 
-import { renderizar } from '../teste';
+import { renderizar } from '../../teste/teste';
 import { abrirFora, BannerPatrocinio, tamanhoBanner } from './banner_patrocinio';
 
 let abrir: jest.SpyInstance;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Linking, Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { JsonMap } from '../cliente';
+import type { JsonMap } from '../json';
 import { dominio, enderecoWeb } from '../enderecos';
 import { useTextos } from '../idioma';
 import { Paleta, sans, useTons } from '../tema';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderizar } from '../teste';
+import { renderizar } from '../../teste/teste';
 import { Textos } from '../textos';
 import { BarraCategorias, segmentosCategorias } from './barra_categorias';
 

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { CODIGOS_CATEGORIA, type CodigoCategoria } from '../categorias';
+import { ehNumero } from '../json';
 import { Cores } from '../tema';
-import { CODIGOS_CATEGORIA, type CodigoCategoria, type Textos } from '../textos';
+import type { Textos } from '../textos';
 
 export type Segmento = { codigo: CodigoCategoria; n: number };
 
@@ -10,7 +12,7 @@ export function segmentosCategorias(contagens: Readonly<Record<string, unknown>>
   const segmentos: Segmento[] = [];
   for (const codigo of CODIGOS_CATEGORIA) {
     const valor = Object.hasOwn(contagens, codigo) ? contagens[codigo] : 0;
-    const n = typeof valor === 'number' && Number.isFinite(valor) ? Math.trunc(valor) : 0;
+    const n = ehNumero(valor) ? Math.trunc(valor) : 0;
     if (n > 0) segmentos.push({ codigo, n });
   }
   return segmentos;

@@ -4,7 +4,7 @@ import { Animated, NativeModules, StyleSheet, View } from 'react-native';
 
 import type { Pares } from '../registros';
 
-import { renderizar } from '../teste';
+import { renderizar } from '../../teste/teste';
 import { Barras, fracoes } from './barras';
 
 /** Each bar's shift to the left of its track, which is as wide as the bar. */

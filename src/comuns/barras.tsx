@@ -4,8 +4,8 @@ import { Text } from 'react-native-paper';
 
 import { textoContagem, type Pares } from '../registros';
 import { comAlfa, Paleta, sans } from '../tema';
-import { comprimento, primeiraFaixa, seguirFaixa, type Faixa } from './crescimento';
-import { duracao, useMenosMovimento } from './preferencias';
+import { comprimento, primeiraFaixa, seguirFaixa, type Faixa } from '../desenho/crescimento';
+import { duracao, useMenosMovimento } from '../preferencias';
 
 type Props = {
   contagens: Pares;

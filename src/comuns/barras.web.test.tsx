@@ -1,6 +1,6 @@
 import { act } from 'react';
 
-import { desenharWeb } from '../teste_web';
+import { desenharWeb } from '../../teste/teste_web';
 import { Barras } from './barras';
 
 const estilos = (caixa: HTMLElement) =>

@@ -9,7 +9,7 @@ import { Menu, Text, TextInput, Tooltip, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Busca, EstadoBusca } from '../busca';
-import type { JsonMap } from '../cliente';
+import type { JsonMap } from '../json';
 import { inteiro } from '../registros';
 import { comAlfa, Cores, Paleta, sans, useTons } from '../tema';
 import type { Textos } from '../textos';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
-import { renderizar } from '../teste';
+import { renderizar } from '../../teste/teste';
 import { Cartao } from './cartao';
 
 // A touch as the responder system hands it to the card's press handling.

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderizar } from '../teste';
+import { renderizar } from '../../teste/teste';
 import { Textos } from '../textos';
-import { CELULAS_ESCALA, descricaoEscala, EscalaIucn } from './escala_iucn';
+import { CELULAS_ESCALA } from '../categorias';
+import { descricaoEscala, EscalaIucn } from './escala_iucn';
 
 function _celula(codigo: string) {
   const celula = screen.getByTestId(`escala-${codigo}`);

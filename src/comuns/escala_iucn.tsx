@@ -1,14 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { CELULAS_ESCALA } from '../categorias';
 import { useTextos } from '../idioma';
 import { comAlfa, Cores, Paleta, sans, TEXTO_LIMITADO } from '../tema';
 import type { Textos } from '../textos';
-import { duracao, useContraste, useMenosMovimento } from './preferencias';
-import { transicaoCss } from './transicao_css';
-
-/** The cells of the risk scale, from extinct to least concern; other codes have none. */
-export const CELULAS_ESCALA = ['EX', 'EW', 'CR', 'EN', 'VU', 'NT', 'LC'] as const;
+import { duracao, useContraste, useMenosMovimento } from '../preferencias';
+import { transicaoCss } from '../desenho/transicao_css';
 
 const _DURACAO = 300;
 

@@ -1,6 +1,6 @@
 import { act, Profiler, useState } from 'react';
 
-import { desenharWeb } from '../teste_web';
+import { desenharWeb } from '../../teste/teste_web';
 import { EscalaIucn } from './escala_iucn';
 
 /** The browser's motion setting, as its media query reports it. */

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderizar } from '../teste';
+import { renderizar } from '../../teste/teste';
 import { Estado } from './estado';
 
 describe('Estado', () => {

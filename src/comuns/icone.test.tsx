@@ -3,7 +3,7 @@ import { processColor } from 'react-native';
 
 import nomes from '../../scripts/icones.json';
 import { Icone, nomeDePaper } from './icone';
-import { ICONES } from './icones_gerados';
+import { ICONES } from '../desenho/icones_gerados';
 
 describe('Icone', () => {
   test('the generated outlines are exactly the names listed for generation', () => {

@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { DesenhoIcone } from './desenho_icone';
-import { ICONES, type NomeIcone } from './icones_gerados';
+import { ICONES, type NomeIcone } from '../desenho/icones_gerados';
 
 export type { NomeIcone };
 

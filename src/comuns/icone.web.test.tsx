@@ -1,6 +1,6 @@
 import { Icone } from './icone';
-import { ICONES } from './icones_gerados';
-import { desenharWeb } from '../teste_web';
+import { ICONES } from '../desenho/icones_gerados';
+import { desenharWeb } from '../../teste/teste_web';
 
 // In the browser the outline is a plain <svg>, not the SVG library's elements.
 test('Icone draws its outline as a plain svg, hidden from screen readers', () => {

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderizar } from '../teste';
+import { renderizar } from '../../teste/teste';
 import { ImagemRede } from './imagem_rede';
 
 describe('ImagemRede', () => {

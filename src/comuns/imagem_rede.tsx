@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { enderecoWeb } from '../enderecos';
 import { Icone, type NomeIcone } from './icone';
-import { useMenosMovimento } from './preferencias';
+import { useMenosMovimento } from '../preferencias';
 
 // Addresses already drawn in this run. The memory cache holds their pictures,
 // so they appear at once; only a first load fades in.

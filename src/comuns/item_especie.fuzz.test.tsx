@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 
-import type { JsonMap } from '../cliente';
+import type { JsonMap } from '../json';
 import { lerResumoEspecie } from '../registros_busca';
-import { AMOSTRAS, ruins, verificar } from '../registros_ruins';
-import { calarConsole, desenhar, PRAZO } from '../teste_fuzz';
+import { AMOSTRAS, ruins, verificar } from '../../teste/registros_ruins';
+import { calarConsole, desenhar, PRAZO } from '../../teste/teste_fuzz';
 import { Textos } from '../textos';
 import { ItemEspecie } from './item_especie';
 

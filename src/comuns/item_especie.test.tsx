@@ -1,15 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { JsonMap } from '../cliente';
-import { renderizar } from '../teste';
+import type { JsonMap } from '../json';
+import { renderizar } from '../../teste/teste';
 import { Textos } from '../textos';
 import { ItemEspecie } from './item_especie';
-import { comTransicao } from './transicao';
+import { comTransicao } from '../desenho/transicao';
 
 const mockPush = jest.fn();
-jest.mock('./transicao', () => {
-  const real = jest.requireActual<typeof import('./transicao')>('./transicao');
+jest.mock('../desenho/transicao', () => {
+  const real = jest.requireActual<typeof import('../desenho/transicao')>('../desenho/transicao');
   return { ...real, comTransicao: jest.fn((_tag: string, _origem: unknown, empurrar: () => void) => empurrar()) };
 });
 jest.mock('@react-navigation/native', () => ({

@@ -4,7 +4,7 @@ import { memo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
 
-import type { JsonMap } from '../cliente';
+import type { JsonMap } from '../json';
 import { enderecoWeb } from '../enderecos';
 import type { Rotas } from '../rotas';
 import { lerResumoEspecie } from '../registros_busca';
@@ -13,9 +13,9 @@ import type { Textos } from '../textos';
 import { Cartao } from './cartao';
 import { Icone } from './icone';
 import { ImagemRede } from './imagem_rede';
-import { useContraste } from './preferencias';
+import { useContraste } from '../preferencias';
 import { SeloCategoria } from './selo_categoria';
-import { comTransicao, tagFoto } from './transicao';
+import { comTransicao, tagFoto } from '../desenho/transicao';
 
 type Props = {
   especie: JsonMap;

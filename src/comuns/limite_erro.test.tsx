@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderizar } from '../teste';
+import { renderizar } from '../../teste/teste';
 import { LimiteErro } from './limite_erro';
 
 describe('LimiteErro', () => {

@@ -6,8 +6,8 @@
 import type { DOMProps } from 'expo/dom';
 import { useEffect, useRef } from 'react';
 
-import { LEAFLET_CSS } from './leaflet_css';
-import { corValida, posicaoValida } from './mapa_geo';
+import { LEAFLET_CSS } from '../desenho/leaflet_css';
+import { corValida, posicaoValida } from '../mapa_geo';
 
 /** Leaflet's stylesheet goes into the page with the first map. */
 function _estilo() {

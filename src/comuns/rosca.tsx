@@ -5,8 +5,8 @@ import Svg, { G, Path, Text as TextoSvg } from 'react-native-svg';
 
 import { textoContagem, inteiro, type Pares } from '../registros';
 import { Cores, Paleta, sans, serifa, TEXTO_LIMITADO, tonsTexto } from '../tema';
-import { ANEL, caminhoSetor, FURO, posicaoRotulo, rotuloCabe, setorEm, setores, type Setor } from './geometria_rosca';
-import { duracao, useContraste, useMenosMovimento } from './preferencias';
+import { ANEL, caminhoSetor, FURO, posicaoRotulo, rotuloCabe, setorEm, setores, type Setor } from '../desenho/geometria_rosca';
+import { duracao, useContraste, useMenosMovimento } from '../preferencias';
 
 const _LADO = 210;
 const _CENTRO = _LADO / 2;

@@ -1,4 +1,4 @@
-import { desenharWeb } from '../teste_web';
+import { desenharWeb } from '../../teste/teste_web';
 import { Rosca } from './rosca';
 
 // The browser moves the sections' outlines: a highlight is drawn once, at its end, and the transition does the rest.

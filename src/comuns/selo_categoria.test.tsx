@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { renderizar } from '../teste';
+import { renderizar } from '../../teste/teste';
 import { comAlfa } from '../tema';
 import { SeloCategoria, sombraSelo } from './selo_categoria';
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { MD3LightTheme } from 'react-native-paper';
 
 import { comAlfa, Cores, Paleta, sans, TEXTO_LIMITADO } from '../tema';
-import { useContraste } from './preferencias';
+import { useContraste } from '../preferencias';
 
 const _formas = {
   grande: { diametro: 64, texto: 22, desfoque: 14 },

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '../api';
-import type { JsonMap } from '../cliente';
-import { renderizar } from '../teste';
+import type { JsonMap } from '../json';
+import { renderizar } from '../../teste/teste';
 import BuscaGeralTela from './busca_geral_tela';
 
 jest.mock('../api', () => ({ Api: { instancia: { buscarTodas: jest.fn() } } }));

@@ -2,15 +2,13 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Api } from '../api';
-import { useAnteciparTela } from '../carregar_tela';
+import { useAnteciparTela } from '../comuns/carregar_tela';
 import { BarraBusca, ChipCategoria, ChipTodas, corpoBusca, Dica, LinhaChips, LinhaContagem, Resultados } from '../comuns/busca_partes';
 import { useBusca } from '../busca';
-import type { JsonMap } from '../cliente';
+import { CATEGORIAS_FILTRO } from '../categorias';
 import { useTextos } from '../idioma';
-import { ehObjeto } from '../registros';
+import { ehObjeto, type JsonMap } from '../json';
 import { Paleta } from '../tema';
-
-const _CODIGOS = ['CR', 'EN', 'VU', 'NT', 'LC', 'DD'] as const;
 
 /** Each row opens the sheet in the list its record names. */
 function _listaDe(especie: JsonMap): number | null {
@@ -35,7 +33,7 @@ export default function BuscaGeralTela() {
     () => (
       <LinhaChips>
         <ChipTodas textos={textos} selecionado={escolhida === null} busca={busca} />
-        {_CODIGOS.map((codigo) => (
+        {CATEGORIAS_FILTRO.map((codigo) => (
           <ChipCategoria key={codigo} codigo={codigo} textos={textos} selecionado={escolhida === codigo} busca={busca} />
         ))}
       </LinhaChips>

@@ -1,8 +1,8 @@
 import { Api } from '../api';
-import type { JsonMap } from '../cliente';
+import type { JsonMap } from '../json';
 import { lerPaginaEspecies, lerResumoEspecie } from '../registros_busca';
-import { AMOSTRAS, ruins, verificar } from '../registros_ruins';
-import { calarConsole, desenhar, PRAZO, RODADAS_TELA } from '../teste_fuzz';
+import { AMOSTRAS, ruins, verificar } from '../../teste/registros_ruins';
+import { calarConsole, desenhar, PRAZO, RODADAS_TELA } from '../../teste/teste_fuzz';
 import BuscaTela from './busca_tela';
 
 jest.mock('../api', () => ({ Api: { instancia: { especies: jest.fn() } } }));

@@ -4,9 +4,9 @@ import { AccessibilityInfo } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { Api } from '../api';
-import type { JsonMap } from '../cliente';
+import type { JsonMap } from '../json';
 import { Paleta, tonsTexto } from '../tema';
-import { adiado, renderizar } from '../teste';
+import { adiado, renderizar } from '../../teste/teste';
 import BuscaTela from './busca_tela';
 
 jest.mock('../api', () => ({ Api: { instancia: { especies: jest.fn() } } }));

@@ -2,12 +2,12 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Api } from '../api';
-import { useAnteciparTela } from '../carregar_tela';
+import { useAnteciparTela } from '../comuns/carregar_tela';
 import { segmentosCategorias } from '../comuns/barra_categorias';
 import { BarraBusca, ChipCategoria, ChipFamilia, ChipTodas, corpoBusca, LinhaChips, LinhaContagem, Resultados } from '../comuns/busca_partes';
 import { useBusca } from '../busca';
 import { useTextos } from '../idioma';
-import { ehObjeto } from '../registros';
+import { ehObjeto } from '../json';
 import type { PropsTela } from '../rotas';
 import { Paleta } from '../tema';
 

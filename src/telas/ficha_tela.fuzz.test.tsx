@@ -2,8 +2,8 @@ import { act } from '@testing-library/react-native';
 
 import { Api } from '../api';
 import { lerFicha } from '../registros_ficha';
-import { AMOSTRAS, ruins, verificar } from '../registros_ruins';
-import { calarConsole, desenhar, PRAZO, RODADAS_TELA } from '../teste_fuzz';
+import { AMOSTRAS, ruins, verificar } from '../../teste/registros_ruins';
+import { calarConsole, desenhar, PRAZO, RODADAS_TELA } from '../../teste/teste_fuzz';
 import FichaTela from './ficha_tela';
 
 jest.mock('../api', () => ({ Api: { instancia: { ficha: jest.fn() } } }));

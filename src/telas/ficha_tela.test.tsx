@@ -6,9 +6,9 @@ import { Platform, StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { Api } from '../api';
-import type { JsonMap } from '../cliente';
-import { adiado, renderizar } from '../teste';
-import * as transicao from '../comuns/transicao_ficha';
+import type { JsonMap } from '../json';
+import { adiado, renderizar } from '../../teste/teste';
+import * as transicao from '../desenho/transicao_ficha';
 import FichaTela from './ficha_tela';
 
 jest.mock('../api', () => ({ Api: { instancia: { ficha: jest.fn() } } }));
@@ -34,7 +34,7 @@ jest.mock('../comuns/escala_iucn', () => {
     },
   };
 });
-jest.mock('../comuns/transicao_ficha', () => ({ fotoChegou: jest.fn(), semFoto: jest.fn(), voltarComTransicao: jest.fn() }));
+jest.mock('../desenho/transicao_ficha', () => ({ fotoChegou: jest.fn(), semFoto: jest.fn(), voltarComTransicao: jest.fn() }));
 const ficha = Api.instancia.ficha as jest.Mock<Promise<JsonMap>>;
 
 const _minima: JsonMap = { nome: 'Panthera onca', lista: { nome: 'Lista A' }, citacao: 'Silva, A. 2024. Panthera onca.' };

@@ -1,8 +1,8 @@
 import { act, Profiler } from 'react';
 
 import { Api } from '../api';
-import type { JsonMap } from '../cliente';
-import { desenharWeb, esperarWeb } from '../teste_web';
+import type { JsonMap } from '../json';
+import { desenharWeb, esperarWeb } from '../../teste/teste_web';
 import FichaTela from './ficha_tela';
 
 jest.mock('../api', () => ({ Api: { instancia: { ficha: jest.fn() } } }));

@@ -2,8 +2,8 @@ import * as fc from 'fast-check';
 
 import { Api } from '../api';
 import { lerResumoLista } from '../registros';
-import { AMOSTRAS, ruins, verificar } from '../registros_ruins';
-import { calarConsole, desenhar, PRAZO, RODADAS_TELA } from '../teste_fuzz';
+import { AMOSTRAS, ruins, verificar } from '../../teste/registros_ruins';
+import { calarConsole, desenhar, PRAZO, RODADAS_TELA } from '../../teste/teste_fuzz';
 import InicioTela from './inicio_tela';
 
 jest.mock('../api', () => ({ Api: { instancia: { listas: jest.fn() } } }));

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Api } from '../api';
-import type { JsonMap } from '../cliente';
-import { adiado, renderizar } from '../teste';
+import type { JsonMap } from '../json';
+import { adiado, renderizar } from '../../teste/teste';
 import InicioTela from './inicio_tela';
 
 jest.mock('../api', () => ({ Api: { instancia: { listas: jest.fn() } } }));

@@ -5,13 +5,13 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '../api';
-import { anteciparTela } from '../carregar_tela';
+import { anteciparTela } from '../comuns/carregar_tela';
 import { BarraCategorias } from '../comuns/barra_categorias';
 import { Cartao } from '../comuns/cartao';
 import { Estado } from '../comuns/estado';
 import { Icone } from '../comuns/icone';
 import { ImagemRede } from '../comuns/imagem_rede';
-import { useContraste } from '../comuns/preferencias';
+import { useContraste } from '../preferencias';
 import { useTextos } from '../idioma';
 import { usePedido } from '../pedido';
 import { inteiro, juntar, lerResumoLista, type ResumoLista } from '../registros';

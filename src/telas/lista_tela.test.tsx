@@ -2,8 +2,8 @@ import { act, fireEvent, renderHook, screen, within } from '@testing-library/rea
 import { Animated } from 'react-native';
 
 import { Api } from '../api';
-import type { JsonMap } from '../cliente';
-import { adiado, renderizar } from '../teste';
+import type { JsonMap } from '../json';
+import { adiado, renderizar } from '../../teste/teste';
 import ListaTela, { useTituloRecolhido } from './lista_tela';
 
 jest.mock('../api', () => ({ Api: { instancia: { lista: jest.fn() } } }));

@@ -9,10 +9,10 @@ import { runInNewContext } from 'node:vm';
 
 import { Api } from '../api';
 import { ESPERA_DIGITACAO } from '../busca';
-import { AMOSTRAS } from '../registros_ruins';
+import { AMOSTRAS } from '../../teste/registros_ruins';
 import type { PropsTela } from '../rotas';
-import { adiado, renderizar } from '../teste';
-import { pararRelogio, timersPendentes } from '../teste_fuzz';
+import { adiado, renderizar } from '../../teste/teste';
+import { pararRelogio, timersPendentes } from '../../teste/teste_fuzz';
 import BuscaGeralTela from './busca_geral_tela';
 import BuscaTela from './busca_tela';
 import FichaTela, { MapaTelaCheia } from './ficha_tela';

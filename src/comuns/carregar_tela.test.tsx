@@ -5,8 +5,8 @@ import { Animated, Text } from 'react-native';
 import TestRendererSemTipos from 'react-test-renderer';
 
 import { adiarTela } from './carregar_tela';
-import { IdiomaContexto } from './idioma';
-import { adiado, renderizar } from './teste';
+import { IdiomaContexto } from '../idioma';
+import { adiado, renderizar } from '../../teste/teste';
 
 type Raiz = { toJSON(): unknown; unmount(): void };
 const TestRenderer = TestRendererSemTipos as { create(ui: ReactElement, opcoes: { unstable_isConcurrent: boolean }): Raiz };

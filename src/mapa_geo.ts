@@ -1,15 +1,13 @@
 // Reading a species range (a GeoJSON Polygon or MultiPolygon) into rings the
 // map draws, and the colours of the map. No React Native here.
 
+import { ehNumero } from './json';
+
 /** A ring: [latitude, longitude] pairs in the order of the positions. */
 export type Anel = [number, number][];
 
 function _lista(valor: unknown): valor is unknown[] {
   return Array.isArray(valor);
-}
-
-function _numero(valor: unknown): valor is number {
-  return typeof valor === 'number' && Number.isFinite(valor);
 }
 
 /** Latitudes within ±90, longitudes within once around the world either way: past them the map cannot place a point. */
@@ -30,7 +28,7 @@ function _anelExterior(poligono: unknown): Anel | null {
   if (!_lista(exterior) || exterior.length === 0) return null;
   const anel: Anel = [];
   for (const posicao of exterior) {
-    if (!_lista(posicao) || posicao.length < 2 || !posicao.every(_numero)) return null;
+    if (!_lista(posicao) || posicao.length < 2 || !posicao.every(ehNumero)) return null;
     // Longitude first, latitude second; an altitude after them is ignored.
     const [longitude, latitude] = posicao as number[];
     if (posicaoValida(latitude as number, longitude as number)) anel.push([latitude as number, longitude as number]);

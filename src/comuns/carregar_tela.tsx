@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 
-import { Estado } from './comuns/estado';
-import type { Rotas } from './rotas';
+import { Estado } from './estado';
+import type { Rotas } from '../rotas';
 
 /** A screen whose code is fetched when it is first needed, and how to fetch it ahead. */
 export type TelaAdiada<P extends object> = { Tela: ComponentType<P>; antecipar: () => void };
