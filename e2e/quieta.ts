@@ -5,9 +5,9 @@ import type { Page } from '@playwright/test';
 
 /**
  * Until the fonts are in, every picture on screen has loaded or failed, no
- * animation or transition runs (a picture's fade, a map's tile fade and zoom,
- * the donut's outlines), and the document has not changed for `quadros`
- * frames running (motion the JS drives writes styles every frame).
+ * animation or transition runs (a picture's fade, a map's tile fade, the
+ * donut's outlines), no map is zooming, and the document has not changed for
+ * `quadros` frames running (motion the JS drives writes styles every frame).
  * `imagens: false` leaves pictures out: map tiles asked of the network stay
  * pending on a machine without it.
  */
@@ -26,7 +26,9 @@ export async function telaQuieta(page: Page, { quadros = 3, imagens = true } = {
         const parada = () =>
           document.fonts.status === 'loaded' &&
           (!imagens || Array.from(document.images).every((img) => img.complete || !naTela(img))) &&
-          !document.getAnimations().some((a) => a.playState === 'running' || a.pending);
+          !document.getAnimations().some((a) => a.playState === 'running' || a.pending) &&
+          // A map's zoom ends on its own timer, which can come after its transitions have run out.
+          document.querySelector('.leaflet-zoom-anim') == null;
         const quadro = () => {
           seguidos = parada() ? seguidos + 1 : 0;
           if (seguidos >= quadros) {
