@@ -80,6 +80,8 @@ test('a long press on the citation puts it on the clipboard', async ({ page, con
   await expect.poll(async () => JSON.stringify(await citacao.boundingBox()), { intervals: [200] }).toBe(JSON.stringify(await citacao.boundingBox()));
   const b = (await citacao.boundingBox())!;
   await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+  // Emptied first, so that nothing copied before stands in for this copy.
+  await page.evaluate(() => navigator.clipboard.writeText(''));
   await page.mouse.down();
   // Held until the long press has taken: the copy happens under the finger.
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(texto);
