@@ -12,6 +12,8 @@ function _chromium(): string {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '*.e2e.ts',
+  // The look's pictures, one set for every machine (no platform in the name).
+  snapshotPathTemplate: '{testDir}/__screenshots__/{testFileName}/{arg}{ext}',
   fullyParallel: true,
   workers: 4,
   retries: 0,

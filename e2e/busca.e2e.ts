@@ -1,6 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { CATALOGO_E2E } from './portas';
+import { ociosa, rolarRoda } from './quieta';
 
 type Resumo = { id: number; nome: string; total: number };
 
@@ -25,12 +26,6 @@ async function abrirBuscaDaLista(page: Page, id: number) {
   await expect(page.getByTestId('busca_tela')).toBeVisible();
 }
 
-/** Scrolls the result list by wheel, over its middle. */
-async function rolar(page: Page, dy: number) {
-  await page.mouse.move(206, 600);
-  await page.mouse.wheel(0, dy);
-}
-
 test('the see-all button lists the whole list page by page while scrolling, one request a page, none after the last', async ({ page }) => {
   test.setTimeout(120_000);
   const grande = (await listas()).reduce((a, b) => (b.total > a.total ? b : a));
@@ -44,23 +39,23 @@ test('the see-all button lists the whole list page by page while scrolling, one 
   // As a reader would: the list builds the rows that come into view while
   // the browser is idle, between strokes of the wheel.
   for (let i = 0; i < 300 && pedidos.length < paginas; i++) {
-    await rolar(page, 1500);
-    await page.waitForTimeout(50);
-    await page.evaluate(() => new Promise((pronto) => requestIdleCallback(pronto, { timeout: 3000 })));
+    await rolarRoda(page, 1500);
+    await ociosa(page);
   }
   expect(pedidos.length).toBe(paginas);
   // Scrolled to the end: nothing more is asked for.
   await expect(page.getByTestId('estado-carregando')).toHaveCount(0);
-  for (let i = 0; i < 10; i++) await rolar(page, 3000);
-  await page.waitForTimeout(500);
+  for (let i = 0; i < 10; i++) await rolarRoda(page, 3000);
+  // At the end and idle: a request it would make has left by then.
+  await ociosa(page);
   expect(pedidos.map((u) => u.searchParams.get('page'))).toEqual(Array.from({ length: paginas }, (_, i) => String(i + 1)));
   expect(pedidos.every((u) => [...u.searchParams.keys()].join() === 'page')).toBe(true);
   // Only rows near the view are built.
   expect(await page.getByTestId(/^item-especie-/).count()).toBeLessThan(60);
 
   // Scrolling back up asks for nothing.
-  for (let i = 0; i < 20; i++) await rolar(page, -5000);
-  await page.waitForTimeout(300);
+  for (let i = 0; i < 20; i++) await rolarRoda(page, -5000);
+  await ociosa(page);
   expect(pedidos.length).toBe(paginas);
 });
 
@@ -97,6 +92,7 @@ test('from home: nothing for one letter, one request for two; rows name their li
   await expect(page.getByTestId('dica')).toBeVisible();
 
   await campo.pressSequentially('e');
+  // Twice the typing pause after which a search leaves: that nothing leaves in it is the point.
   await page.waitForTimeout(800);
   expect(pedidos).toHaveLength(0);
   await campo.pressSequentially('u', { delay: 60 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { CATALOGO_E2E } from './portas';
+import { ociosa, rolarRoda } from './quieta';
 
 type Resumo = { id: number; total: number };
 type Pagina = { data: { id: number }[]; meta: { ultima: number } };
@@ -48,23 +49,22 @@ test('a later page that fails is asked again on the next scroll to the end, and 
     page.getByTestId('resultados').evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
   // The list builds the rows that come into view while the browser is idle.
   for (let i = 0; i < 60 && !(paginas.includes('3') && (await noFim())); i++) {
-    await rolar(page, 1500);
-    await page.waitForTimeout(50);
-    await page.evaluate(() => new Promise((pronto) => requestIdleCallback(pronto, { timeout: 3000 })));
+    await rolarRoda(page, 1500);
+    await ociosa(page);
   }
   expect(paginas).toEqual(['1', '2', '3']);
   await expect(page.getByTestId('estado-carregando')).toBeInViewport();
   liberar();
   await expect(page.getByTestId('estado-carregando')).toHaveCount(0);
   // Parked at the end after the failure: the list shrinks as the loading row
-  // goes, and nothing is asked again by itself.
+  // goes, and nothing is asked again by itself. The time is what is tested: a
+  // retry on its own, by a timer or a loop of end-reached events, would come within it.
   await page.waitForTimeout(1500);
   expect(paginas).toEqual(['1', '2', '3']);
   await expect(page.getByTestId('estado-erro')).toHaveCount(0);
 
   // The reader moves towards the end again: the failed page, not the next one.
-  await rolar(page, -300);
-  await page.waitForTimeout(200);
+  await rolarRoda(page, -300);
   await rolar(page, 200);
   await expect.poll(() => paginas.slice(0, 4)).toEqual(['1', '2', '3', '3']);
   await expect(page.getByTestId(`item-especie-${terceira.data[0]!.id}`)).toBeAttached();
@@ -94,16 +94,20 @@ test('from one letter to two, the all-lists search shows loading, never "none fo
   expect(vistos).toContain('carregando');
   expect(vistos).not.toContain('vazio');
 
-  // A text that matches nothing: the empty text comes only with its answer.
+  // A text that matches nothing: the empty text comes only with its answer,
+  // held here until the loading state has been seen without it.
+  let responder!: () => void;
+  const respondida = new Promise<void>((pronto) => (responder = pronto));
   await page.route(
     (url) => url.searchParams.get('busca') === 'zzzzqq',
     async (route) => {
-      await new Promise((pronto) => setTimeout(pronto, 800));
+      await respondida;
       await route.continue();
     },
   );
   await campo.fill('zzzzqq');
   await expect(page.getByTestId('estado-carregando')).toBeVisible();
   await expect(page.getByText('Nenhuma espécie encontrada.')).toBeHidden();
+  responder();
   await expect(page.getByText('Nenhuma espécie encontrada.')).toBeVisible();
 });

@@ -3,6 +3,8 @@
 import { expect, test } from '@playwright/test';
 import path from 'node:path';
 
+import { rolarRoda, telaQuieta } from './quieta';
+
 const _pasta = path.join(__dirname, '..', 'test-results', 'capturas');
 
 for (const [idioma, locale, chamada] of [
@@ -20,12 +22,11 @@ for (const [idioma, locale, chamada] of [
       await page.evaluate(() => document.fonts.ready);
       // The logos fade in once loaded.
       await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
-      await page.waitForTimeout(400);
+      await telaQuieta(page);
       await page.screenshot({ path: path.join(_pasta, `inicio-${idioma}.png`) });
       // The page scrolls inside the app's root, not the document.
-      await page.mouse.move(206, 600);
-      await page.mouse.wheel(0, 3000);
-      await page.waitForTimeout(300);
+      await rolarRoda(page, 3000, { entregar: true });
+      await telaQuieta(page);
       await page.screenshot({ path: path.join(_pasta, `inicio-${idioma}-fim.png`) });
     });
 
@@ -33,6 +34,7 @@ for (const [idioma, locale, chamada] of [
       await page.route('**/api/publico/v1/listas', (rota) => rota.fulfill({ status: 500, body: '' }));
       await page.goto('/');
       await expect(page.getByTestId('estado-erro')).toBeVisible();
+      await telaQuieta(page);
       await page.screenshot({ path: path.join(_pasta, `inicio-erro-${idioma}.png`) });
     });
   });

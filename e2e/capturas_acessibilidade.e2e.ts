@@ -6,13 +6,13 @@ import { expect, test, type Page } from '@playwright/test';
 import path from 'node:path';
 
 import { abrirFicha, ARAUCARIA, tilesLocais } from './ficha_comum';
+import { rolarRoda, telaQuieta } from './quieta';
 import { textoEm200 } from './texto_grande';
 
 const _pasta = path.join(__dirname, '..', 'test-results', 'capturas');
 
 async function capturar(page: Page, nome: string) {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(500);
+  await telaQuieta(page);
   await page.screenshot({ path: path.join(_pasta, `acess-${nome}.png`) });
 }
 
@@ -35,8 +35,7 @@ for (const aparencia of ['contraste', 'texto200'] as const) {
     await abrirFicha(page, ARAUCARIA);
     await capturar(page, `${aparencia}-ficha`);
     await page.getByTestId('cartao-cabecalho').scrollIntoViewIfNeeded();
-    await page.mouse.move(206, 600);
-    await page.mouse.wheel(0, 500);
+    await rolarRoda(page, 500, { entregar: true });
     await capturar(page, `${aparencia}-ficha-cabecalho`);
   });
 }

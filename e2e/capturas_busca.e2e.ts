@@ -3,12 +3,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import path from 'node:path';
 
+import { telaQuieta } from './quieta';
+
 const _pasta = path.join(__dirname, '..', 'test-results', 'capturas');
 
 async function capturar(page: Page, nome: string) {
-  await page.evaluate(() => document.fonts.ready);
-  // Pictures fade in over 300 ms.
-  await page.waitForTimeout(500);
+  // Pictures fade in over 300 ms, the family menu grows open.
+  await telaQuieta(page);
   await page.screenshot({ path: path.join(_pasta, `${nome}.png`) });
 }
 

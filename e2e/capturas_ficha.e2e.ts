@@ -4,13 +4,13 @@ import { expect, test } from '@playwright/test';
 import path from 'node:path';
 
 import { abrirFicha, ARAUCARIA, PAPAGAIO, PREGUICA, tilesLocais } from './ficha_comum';
+import { rolarRoda, telaQuieta } from './quieta';
 
 const _pasta = path.join(__dirname, '..', 'test-results', 'capturas');
 
 async function rolar(page: import('@playwright/test').Page, px: number) {
-  await page.mouse.move(206, 700);
-  await page.mouse.wheel(0, px);
-  await page.waitForTimeout(400);
+  await rolarRoda(page, px, { y: 700, entregar: true });
+  await telaQuieta(page);
 }
 
 for (const [idioma, locale] of [
@@ -25,8 +25,7 @@ for (const [idioma, locale] of [
       await tilesLocais(page);
       await abrirFicha(page, ARAUCARIA);
       await expect(page.locator('path.anel-mapa')).toHaveCount(1);
-      await page.evaluate(() => document.fonts.ready);
-      await page.waitForTimeout(400);
+      await telaQuieta(page);
       const nome = (n: string) => path.join(_pasta, `ficha-fotos-${n}-${idioma}.png`);
       await page.screenshot({ path: nome('1') });
       for (const n of ['2', '3', '4', '5']) {
@@ -36,7 +35,8 @@ for (const [idioma, locale] of [
       // The justification opened.
       await rolar(page, -4000);
       await page.getByTestId('ficha').getByRole('button', { name: /^(Ver|Show) (mais|más|more)$/ }).first().tap();
-      await page.waitForTimeout(400);
+      await page.getByTestId('ficha').getByRole('button', { name: /^(Ver|Show) (menos|less)$/ }).first().waitFor();
+      await telaQuieta(page);
       await rolar(page, 300);
       await page.screenshot({ path: nome('aberto') });
     });
@@ -49,7 +49,7 @@ for (const [idioma, locale] of [
         await rota.fulfill({ json: registro });
       });
       await abrirFicha(page, PREGUICA);
-      await page.evaluate(() => document.fonts.ready);
+      await telaQuieta(page);
       await page.screenshot({ path: path.join(_pasta, `ficha-sem-fotos-1-${idioma}.png`) });
       await rolar(page, 800);
       await page.screenshot({ path: path.join(_pasta, `ficha-sem-fotos-2-${idioma}.png`) });
@@ -59,13 +59,13 @@ for (const [idioma, locale] of [
       await tilesLocais(page);
       await abrirFicha(page, PAPAGAIO);
       await expect(page.locator('path.anel-mapa')).toHaveCount(3);
-      await page.evaluate(() => document.fonts.ready);
+      await telaQuieta(page);
       await page.screenshot({ path: path.join(_pasta, `ficha-multipoligono-topo-${idioma}.png`) });
       await rolar(page, 500);
       await page.screenshot({ path: path.join(_pasta, `ficha-multipoligono-${idioma}.png`) });
       await page.getByTestId('mapa-pequeno').tap();
       await expect(page.getByTestId('mapa-interativo').locator('path.anel-mapa')).toHaveCount(3);
-      await page.waitForTimeout(400);
+      await telaQuieta(page);
       await page.screenshot({ path: path.join(_pasta, `mapa-tela-cheia-${idioma}.png`) });
     });
   });

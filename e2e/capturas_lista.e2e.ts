@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 import path from 'node:path';
 
 import { CATALOGO_E2E } from './portas';
+import { telaQuieta } from './quieta';
 
 const _pasta = path.join(__dirname, '..', 'test-results', 'capturas');
 
@@ -20,15 +21,14 @@ for (const [idioma, locale] of [
         await page.goto('/');
         await page.getByTestId(`lista-${id}`).tap();
         await expect(page.getByTestId('ver-especies')).toBeVisible();
-        await page.evaluate(() => document.fonts.ready);
-        await page.waitForTimeout(900);
+        await telaQuieta(page);
         await page.screenshot({ path: path.join(_pasta, `lista-${id}-${idioma}.png`) });
         const rolagem = page.getByTestId('lista-rolagem');
         await rolagem.evaluate((el) => (el.scrollTop = 400));
-        await page.waitForTimeout(900);
+        await telaQuieta(page);
         await page.screenshot({ path: path.join(_pasta, `lista-${id}-${idioma}-recolhida.png`) });
         await rolagem.evaluate((el) => (el.scrollTop = el.scrollHeight));
-        await page.waitForTimeout(900);
+        await telaQuieta(page);
         await page.screenshot({ path: path.join(_pasta, `lista-${id}-${idioma}-fim.png`) });
       }
     });

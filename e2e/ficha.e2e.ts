@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { abrirFicha, ARAUCARIA, caixa, deslizar, PAPAGAIO, pincar, PREGUICA, tilesLocais } from './ficha_comum';
+import { telaQuieta } from './quieta';
 
 test.beforeEach(async ({ page }) => {
   await tilesLocais(page);
@@ -79,8 +80,11 @@ test('a long press on the citation puts it on the clipboard', async ({ page, con
   await expect.poll(async () => JSON.stringify(await citacao.boundingBox()), { intervals: [200] }).toBe(JSON.stringify(await citacao.boundingBox()));
   const b = (await citacao.boundingBox())!;
   await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
+  // Emptied first, so that nothing copied before stands in for this copy.
+  await page.evaluate(() => navigator.clipboard.writeText(''));
   await page.mouse.down();
-  await page.waitForTimeout(900);
+  // Held until the long press has taken: the copy happens under the finger.
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(texto);
   await page.mouse.up();
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(texto);
 });
@@ -101,7 +105,8 @@ test('the small map ignores drags and opens the full-screen map on a tap', async
   const porCima = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-testid="mapa-fixo"]') == null, [b.x + b.width / 2, b.y + b.height / 2]);
   expect(porCima).toBe(true);
   await deslizar(page, b.x + 250, b.y + 110, -180);
-  await page.waitForTimeout(300);
+  // Until the swipe's handling is over: a pan would have moved the pane by then.
+  await telaQuieta(page, { imagens: false });
   expect(await painel(page, 'mapa-fixo')).toBe(antes);
   await expect(page.getByTestId('mapa-tela-cheia')).toHaveCount(0);
 
@@ -138,7 +143,8 @@ test('the full-screen map pans with a drag and zooms with a double tap and a pin
   await page.mouse.dblclick(area.x + 200, area.y + 300);
   await expect.poll(async () => (await primeiro.boundingBox())!.width).toBeGreaterThan(largura * 1.5);
 
-  await page.waitForTimeout(400);
+  // Until the double tap's zoom has run out.
+  await telaQuieta(page, { imagens: false });
   const antesPinca = (await primeiro.boundingBox())!.width;
   await pincar(page, area.x + 200, area.y + 300, 60, 220);
   await expect.poll(async () => (await primeiro.boundingBox())!.width).toBeGreaterThan(antesPinca * 1.5);

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { CATALOGO_E2E } from './portas';
+import { ociosa, telaQuieta } from './quieta';
 
 type Resumo = { id: number; nome: string; total: number; ameacadas: number };
 
@@ -98,7 +99,9 @@ test("the lists' request leaves while the app's script still loads, once per ope
   await expect.poll(() => pedidos.length).toBe(1);
   soltar();
   await expect(page.getByTestId(/^lista-\d+$/).first()).toBeVisible();
-  await page.waitForTimeout(300);
+  // Until the home has settled and the browser is idle: a second request would have left by then.
+  await telaQuieta(page);
+  await ociosa(page);
   expect(pedidos).toEqual(['GET']);
 });
 

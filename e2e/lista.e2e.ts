@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { CATALOGO_E2E } from './portas';
+import { telaQuieta } from './quieta';
 
 type Detalhe = {
   id: number;
@@ -103,7 +104,8 @@ test('a drag across the donut enlarges the section under the finger, keeps it af
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [f === 1 ? ate : meio] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await page.waitForTimeout(400);
+  // Until the section's growth has run out.
+  await telaQuieta(page, { imagens: false });
 
   const depois = (await setor.boundingBox())!;
   expect(depois.width * depois.height).toBeGreaterThan(antes.width * antes.height);
@@ -161,7 +163,7 @@ test('a hovering mouse highlights the section under it without opening the searc
   const antes = (await setor.boundingBox())!;
   const ponto = await noAnel(page, lista[1]!.meio);
   await page.mouse.move(ponto.x, ponto.y, { steps: 4 });
-  await page.waitForTimeout(400);
+  await telaQuieta(page, { imagens: false });
   const depois = (await setor.boundingBox())!;
   expect(depois.width * depois.height).toBeGreaterThan(antes.width * antes.height);
   await expect(page.getByTestId('busca_tela')).toHaveCount(0);

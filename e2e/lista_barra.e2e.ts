@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { telaQuieta } from './quieta';
+
 type Janela = { ultimaRolagem?: number; toqueEm?: number };
 
 // Coming back from the search to an overview scrolled down: the pinned bar
@@ -32,12 +34,20 @@ test('the bar stays pinned when the search opened right after a scroll and the r
   });
   // The sequence under test: the tap came within 100 ms of the last scroll event.
   expect(toqueEm! - ultimaRolagem!).toBeLessThan(100);
-  await page.waitForTimeout(300);
+  // Until the scroll view's end-of-scroll report has come, while the overview is
+  // hidden: its timer runs 100 ms from the last scroll event, so one set a little
+  // past that moment fires after it.
+  await page.evaluate(
+    () =>
+      new Promise((pronto) =>
+        setTimeout(pronto, Math.max(0, (window as unknown as Janela).ultimaRolagem! + 101 - performance.now())),
+      ),
+  );
 
   await page.getByTestId('busca_tela').getByRole('button', { name: 'Voltar', exact: true }).tap();
   const tela = page.getByTestId('lista_tela');
   await expect(tela).toBeVisible();
-  await page.waitForTimeout(300);
+  await telaQuieta(page);
   const barra = (await tela.getByTestId('cabecalho-lista').boundingBox())!;
   expect(barra.y + barra.height).toBeCloseTo(56, 0);
   // The white arrow lies on the dark bar, and the collapsed title shows.

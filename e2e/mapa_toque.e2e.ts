@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { abrirFicha, PAPAGAIO, pincar, tilesLocais } from './ficha_comum';
+import { telaQuieta } from './quieta';
 
 /** Two fingers `afastados` apart, put down around (x, y) and moved together by (dx, dy). */
 async function arrastarDois(page: Page, x: number, y: number, dx: number, dy: number, afastados = 120) {
@@ -31,7 +32,8 @@ test('on the full-screen map two fingers moved together do not pan; a pinch stil
   const antes = (await anel.boundingBox())!;
 
   await arrastarDois(page, area.x + 200, area.y + 300, -90, -120);
-  await page.waitForTimeout(400);
+  // Until the gesture's handling has run out: a pan would have moved the range by then.
+  await telaQuieta(page);
   const depois = (await anel.boundingBox())!;
   expect(Math.abs(depois.x - antes.x)).toBeLessThan(2);
   expect(Math.abs(depois.y - antes.y)).toBeLessThan(2);

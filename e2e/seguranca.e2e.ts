@@ -15,10 +15,12 @@ test('the built page runs under its content policy, which refuses an injected in
   expect(violacoes).toEqual([]);
 
   const rodou = await page.evaluate(async () => {
+    const recusada = new Promise((ok) => document.addEventListener('securitypolicyviolation', ok, { once: true }));
     const script = document.createElement('script');
     script.textContent = 'window.__injetado = true;';
     document.body.appendChild(script);
-    await new Promise((ok) => setTimeout(ok, 50));
+    // An inline script that may run runs as it is added; one refused is reported.
+    if ((window as unknown as { __injetado?: boolean }).__injetado !== true) await recusada;
     return (window as unknown as { __injetado?: boolean }).__injetado === true;
   });
   expect(rodou).toBe(false);

@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import { abrirFicha, ARAUCARIA, PREGUICA, tilesLocais } from './ficha_comum';
 import { abrirMenuFamilias } from './menu_comum';
+import { telaQuieta } from './quieta';
 import { falhasDeTexto, textoEm200 } from './texto_grande';
 
 const _pasta = path.join(__dirname, '..', 'test-results', 'capturas');
@@ -106,13 +107,12 @@ for (const [idioma, locale] of [
         await textoEm200(page);
         await tilesLocais(page);
         await tela.abrir(page);
-        await page.evaluate(() => document.fonts.ready);
-        await page.waitForTimeout(800);
+        await telaQuieta(page);
         const falhas = await falhasDeTexto(page, _REGRAS);
         const foto = (n: number) => path.join(_pasta, `texto200-${tela.nome}-${idioma}-${n}.png`);
         await page.screenshot({ path: foto(1) });
         for (let n = 2; n <= 12 && tela.rolagem && (await rolar(page, tela.rolagem, 800)); n++) {
-          await page.waitForTimeout(400);
+          await telaQuieta(page);
           falhas.push(...(await falhasDeTexto(page, _REGRAS)));
           await page.screenshot({ path: foto(n) });
         }
