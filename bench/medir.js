@@ -334,4 +334,4 @@ function lerFoto(foto) {
   return { bytes, soltos };
 }
 
-module.exports = { lerFoto, abrirNavegador, carregar, abrirFarol, abrirPagina, tempoDoToque, etapas };
+module.exports = { abrirNavegador, carregar, abrirFarol, abrirPagina, tempoDoToque, etapas };
