@@ -3,28 +3,21 @@ const path = require('path');
 
 const config = getDefaultConfig(__dirname);
 
-// Paper draws its own icons through the app's MaterialIcons setting, so its
-// default icon family (a large glyph map and font) is left out of the bundle.
-const _iconesPaper = new Set([
-  '@expo/vector-icons/MaterialCommunityIcons',
-  '@react-native-vector-icons/material-design-icons',
-  'react-native-vector-icons/MaterialCommunityIcons',
-]);
-
 // The web build fetches WOFF2 subsets of the typefaces (src/fontes.web.ts).
 config.resolver.assetExts.push('woff2');
 
-const _pastaPaper = `${path.sep}react-native-paper${path.sep}`;
-
-// Paper's shadow helper imports the Material 2 colour table for one colour.
+// Paper's shadow helper imports its Material 2 colour table (24 KB) whole, as a
+// namespace, for black alone, which keeps the table in the first screen's web
+// bundle; scripts/metro/paper_sombra_cores.js stands in for it there. Measured
+// on the web build: the home's JS before its first card 248.5 KB gzip without
+// it, 244.9 KB with it. Not on Android, which bundles the table anyway: there
+// the stand-in added 224 bytes. scripts/paper_ajustes.test.ts fails if Paper
+// moves the helper or it reads another colour.
 const _sombraPaper = path.join('react-native-paper', 'lib', 'module', 'styles', 'shadow.js');
 const _coresSombra = path.join(__dirname, 'scripts', 'metro', 'paper_sombra_cores.js');
 
 config.resolver.resolveRequest = (contexto, nome, plataforma) => {
-  if (_iconesPaper.has(nome) && contexto.originModulePath.includes(_pastaPaper)) {
-    return { type: 'empty' };
-  }
-  if (nome === './themes/v2/colors' && contexto.originModulePath.endsWith(_sombraPaper)) {
+  if (plataforma === 'web' && nome === './themes/v2/colors' && contexto.originModulePath.endsWith(_sombraPaper)) {
     return { type: 'sourceFile', filePath: _coresSombra };
   }
   return contexto.resolveRequest(contexto, nome, plataforma);

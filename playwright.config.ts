@@ -1,13 +1,7 @@
 import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
 
 import { PORTA_CATALOGO_E2E, PORTA_WEB_E2E } from './e2e/portas';
-
-// Debian's Chromium from PATH (or CHROMIUM), never a downloaded browser.
-function _chromium(): string {
-  if (process.env.CHROMIUM) return process.env.CHROMIUM;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
+import { caminhoChromium } from './scripts/chromium';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -27,7 +21,7 @@ export default defineConfig({
     deviceScaleFactor: 1,
     locale: 'pt-BR',
     launchOptions: {
-      executablePath: _chromium(),
+      executablePath: caminhoChromium(),
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     },
   },

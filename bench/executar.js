@@ -19,7 +19,7 @@ const { DADOS } = require('../catalogo/dados');
 const { comListaGrande, TAMANHO_PADRAO } = require('../catalogo/grande');
 const { criarServidor } = require('../catalogo/servidor');
 const { abrirFarol, abrirNavegador, carregar } = require('./medir');
-const { criarServidorEstatico } = require('./servidor');
+const { criarEstatico } = require('../scripts/estatico');
 
 /**
  * What a scenario's figures are computed from: medians over the runs.
@@ -174,8 +174,8 @@ async function principal() {
     return s;
   };
   const servidores = [
-    criarServidorEstatico(path.join(_RAIZ, 'dist'), { codificacao: CODIFICACAO }),
-    criarServidorEstatico(__dirname, { codificacao: CODIFICACAO, indice: 'limite.html' }),
+    criarEstatico(path.join(_RAIZ, 'dist'), { codificacao: CODIFICACAO, cache: true }),
+    criarEstatico(__dirname, { codificacao: CODIFICACAO, cache: true, indice: 'limite.html' }),
   ];
   await Promise.all(servidores.map((s, i) => ouvir(s, PORTA + 1 + i)));
   let tamanhoCatalogo = TAMANHO_PADRAO;

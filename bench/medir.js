@@ -3,13 +3,8 @@
 // CPU slowed 4× through the DevTools protocol, with a cold cache; and the
 // Lighthouse runs (mobile preset). Used by executar.js.
 const { chromium } = require('@playwright/test');
-const { execFileSync } = require('node:child_process');
 
-/** Debian's Chromium from PATH (or CHROMIUM), never a downloaded browser. */
-function caminhoChromium() {
-  if (process.env.CHROMIUM) return process.env.CHROMIUM;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
+const { caminhoChromium } = require('../scripts/chromium');
 
 const _ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
 
@@ -339,4 +334,4 @@ function lerFoto(foto) {
   return { bytes, soltos };
 }
 
-module.exports = { lerFoto, abrirNavegador, carregar, abrirFarol, caminhoChromium, abrirPagina, tempoDoToque, etapas };
+module.exports = { abrirNavegador, carregar, abrirFarol, abrirPagina, tempoDoToque, etapas };

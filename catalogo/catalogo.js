@@ -501,4 +501,4 @@ function justificar(linha, rotulosAmeacas) {
   return rotulosAmeacas.length ? `${base} Principais ameaças: ${rotulosAmeacas.join(', ').toLowerCase()}.` : base;
 }
 
-module.exports = { montarCatalogo, normalizar, letrasCriterio, CATEGORIAS, POR_PAGINA, MAX_FAMILIAS };
+module.exports = { montarCatalogo, normalizar, letrasCriterio, CATEGORIAS };

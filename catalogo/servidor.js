@@ -165,7 +165,7 @@ function criarServidor(catalogo = montarCatalogo(comListaGrande(DADOS))) {
   });
 }
 
-module.exports = { criarServidor, BASE };
+module.exports = { criarServidor };
 
 if (require.main === module) {
   const host = process.env.HOST || '127.0.0.1';

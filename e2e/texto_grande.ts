@@ -6,7 +6,7 @@
 // control cannot grow) is zoomed only that far, as the phone would.
 import type { Page } from '@playwright/test';
 
-export const ESCALA = 2;
+const ESCALA = 2;
 
 /** A text as the web renderer draws it: an element of its own (a heading, a link, a block), not a field. */
 export const TEXTO = '[dir="auto"]:not(input, textarea, span)';

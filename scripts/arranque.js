@@ -123,7 +123,7 @@ function incluir(html, endereco, base, faces = []) {
   return html.replace('</head>', `  <link rel="preconnect" href="${origem}" crossorigin>\n${preloads}  <script src="${endereco}"></script>\n</head>`);
 }
 
-module.exports = { montar, incluir };
+module.exports = { montar };
 
 async function _principal() {
   const pasta = process.argv[2] ?? 'dist';

@@ -54,7 +54,7 @@ function conferirComum(codigo) {
   if (/(^|[^\w$])__r\(/.test(codigo)) throw new Error('o código comum executa um módulo');
 }
 
-module.exports = { adiar, conferirComum, META_CODIGO_COMUM };
+module.exports = { adiar };
 
 if (require.main === module) {
   const pasta = process.argv[2] ?? 'dist';

@@ -12,7 +12,7 @@ import { lerPaginaEspecies } from './registros_busca';
 
 export const ESPERA_DIGITACAO = 400;
 /** The next page is asked for once the reader is this close to the end. */
-export const MARGEM_PAGINACAO = 400;
+const MARGEM_PAGINACAO = 400;
 
 export type Filtros = { categoria: string | null; familia: string | null };
 

@@ -38,7 +38,7 @@ export const ORIGEM_WEB: Readonly<Record<string, readonly [Pacote, number, 'norm
  * holds every letter of Portuguese and Spanish; a name with rarer letters pulls
  * the Latin-ext file of its face on its own.
  */
-export const SUBCONJUNTOS: Readonly<Record<Pacote, Readonly<Record<'latin-ext' | 'latin', string>>>> = {
+const SUBCONJUNTOS: Readonly<Record<Pacote, Readonly<Record<'latin-ext' | 'latin', string>>>> = {
   fraunces: {
     'latin-ext':
       'U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+0304,U+0308,U+0329,U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF',

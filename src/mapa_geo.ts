@@ -11,7 +11,7 @@ function _lista(valor: unknown): valor is unknown[] {
 }
 
 /** Latitudes within ±90, longitudes within once around the world either way: past them the map cannot place a point. */
-export const LIMITE_LONGITUDE = 360;
+const LIMITE_LONGITUDE = 360;
 
 /** Whether a [latitude, longitude] pair lies where the map can draw it. */
 export function posicaoValida(latitude: number, longitude: number): boolean {

@@ -216,8 +216,6 @@ export const NOMES_CATEGORIA: Readonly<Record<Idioma, Readonly<Record<CodigoCate
 const EXTRAS_PT = {
   // shell
   voltar: 'Voltar',
-  // home
-  // overview
   // sheet
   copiar_citacao: 'Toque e segure para copiar a citação',
   abrir_mapa: 'Abrir o mapa em tela cheia',
@@ -235,8 +233,6 @@ export const EXTRAS: Readonly<Record<Idioma, Readonly<Record<ChaveExtra, string>
   en: {
     // shell
     voltar: 'Back',
-    // home
-    // overview
     // sheet
     copiar_citacao: 'Touch and hold to copy the citation',
     abrir_mapa: 'Open the map full screen',
@@ -249,8 +245,6 @@ export const EXTRAS: Readonly<Record<Idioma, Readonly<Record<ChaveExtra, string>
   es: {
     // shell
     voltar: 'Volver',
-    // home
-    // overview
     // sheet
     copiar_citacao: 'Mantenga pulsado para copiar la cita',
     abrir_mapa: 'Abrir el mapa en pantalla completa',

@@ -19,7 +19,7 @@ export function segmentosCategorias(contagens: Readonly<Record<string, unknown>>
 }
 
 /** The bar as a screen reader says it: "Por categoria: Em perigo 3, Vulnerável 5". */
-export function descricaoCategorias(segmentos: Segmento[], textos: Textos): string {
+function descricaoCategorias(segmentos: Segmento[], textos: Textos): string {
   return `${textos.t('categorias')}: ${segmentos.map(({ codigo, n }) => `${textos.categoria(codigo)} ${n}`).join(', ')}`;
 }
 

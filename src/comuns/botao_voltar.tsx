@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useTextos } from '../idioma';
-import { Paleta } from '../tema';
+import { comAlfa, Paleta } from '../tema';
 import { Icone } from './icone';
 
 /** The back arrow of the top bars, named in the app's language. */
@@ -17,7 +17,7 @@ export function BotaoVoltar({ aoVoltar, cor = Paleta.branco }: { aoVoltar: () =>
     <Pressable
       ref={ref}
       onPress={aoVoltar}
-      android_ripple={{ color: 'rgba(255,255,255,0.24)', borderless: true, radius: 24 }}
+      android_ripple={{ color: comAlfa(Paleta.branco, 0.24), borderless: true, radius: 24 }}
       style={_e.botao}
       accessibilityRole="button"
       accessibilityLabel={rotulo}

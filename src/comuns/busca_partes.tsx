@@ -19,6 +19,7 @@ import { Chip } from './chip';
 import { Estado } from './estado';
 import { Icone, type NomeIcone } from './icone';
 import { ItemEspecie } from './item_especie';
+import { Vazio } from './vazio';
 
 type PropsBarra = {
   textos: Textos;
@@ -273,13 +274,7 @@ export const Resultados = memo(function Resultados({ textos, itens, carregando, 
 
   const vazia = itens.length === 0;
   if (!carregando && erro && vazia) return <Estado erro tentar={tentar} />;
-  if (!carregando && vazia) {
-    return (
-      <View style={_e.vazio}>
-        <Text style={_e.vazioTexto}>{textos.t('nenhum_resultado')}</Text>
-      </View>
-    );
-  }
+  if (!carregando && vazia) return <Vazio texto={textos.t('nenhum_resultado')} />;
   return (
     <FlatList
       data={itens}
@@ -314,8 +309,6 @@ const _e = StyleSheet.create({
   contagem: { ...sans('400', 14), color: Paleta.cinza, paddingHorizontal: 16, paddingBottom: 8 },
   dica: { flex: 1, alignItems: 'center', justifyContent: 'center', margin: 32, gap: 14 },
   dicaTexto: { ...sans('400', 15), color: Paleta.cinza, textAlign: 'center' },
-  vazio: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  vazioTexto: { textAlign: 'center', color: Paleta.tinta },
   lista: { paddingHorizontal: 16, paddingBottom: 24 },
   separador: { height: 10 },
   rodape: { minHeight: 104 },

@@ -9,9 +9,11 @@ describe('Icone', () => {
   test('the generated outlines are exactly the names listed for generation', () => {
     // A name added to the list without `npm run icones` fails here. A name may
     // carry its style ("outlined/shield"); the icon is still called by its name,
-    // unless the filled one is listed too ("account-tree-outlined").
-    const preenchidos = new Set(nomes.filter((n) => !n.includes('/')));
+    // unless the filled one is listed too ("account-tree-outlined"); an entry
+    // of its own ({ nome, svg } or { nome, caminho }) is called by its `nome`.
+    const preenchidos = new Set(nomes.filter((n) => typeof n === 'string' && !n.includes('/')));
     const listados = nomes.map((n) => {
+      if (typeof n !== 'string') return n.nome;
       const [estilo, nome] = n.includes('/') ? n.split('/') : ['filled', n];
       return estilo !== 'filled' && preenchidos.has(nome!) ? `${nome}-${estilo}` : nome;
     });

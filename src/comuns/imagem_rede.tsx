@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { enderecoWeb } from '../enderecos';
+import { comAlfa, Paleta } from '../tema';
 import { Icone, type NomeIcone } from './icone';
 import { useMenosMovimento } from '../preferencias';
 
@@ -62,7 +63,7 @@ function Imagem({ endereco, ajuste, icone, aoMedir }: Props & { endereco: string
 function Reserva({ icone }: { icone: NomeIcone }) {
   return (
     <View style={_e.reserva} testID="imagem-reserva">
-      <Icone name={icone} size={24} color="rgba(27,110,69,0.6)" />
+      <Icone name={icone} size={24} color={comAlfa(Paleta.floresta, 0.6)} />
     </View>
   );
 }
@@ -72,7 +73,7 @@ const _e = StyleSheet.create({
   reserva: {
     flex: 1,
     alignSelf: 'stretch',
-    backgroundColor: 'rgba(127,203,158,0.25)',
+    backgroundColor: comAlfa(Paleta.claro, 0.25),
     alignItems: 'center',
     justifyContent: 'center',
   },

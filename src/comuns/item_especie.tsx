@@ -8,12 +8,11 @@ import type { JsonMap } from '../json';
 import { enderecoWeb } from '../enderecos';
 import type { Rotas } from '../rotas';
 import { lerResumoEspecie } from '../registros_busca';
-import { comAlfa, Paleta, sans, tonsTexto } from '../tema';
+import { comAlfa, Paleta, sans, useTons } from '../tema';
 import type { Textos } from '../textos';
 import { Cartao } from './cartao';
 import { Icone } from './icone';
 import { ImagemRede } from './imagem_rede';
-import { useContraste } from '../preferencias';
 import { SeloCategoria } from './selo_categoria';
 import { comTransicao, tagFoto } from '../desenho/transicao';
 
@@ -33,7 +32,7 @@ type Props = {
 export const ItemEspecie = memo(function ItemEspecie({ especie, listaId, textos, mostrarLista }: Props) {
   const navigation = useNavigation<NativeStackNavigationProp<Rotas>>();
   const miniatura = useRef<View>(null);
-  const contraste = useContraste();
+  const tons = useTons();
   const resumo = lerResumoEspecie(especie);
   // A record without an integer id or a name cannot be drawn nor opened.
   if (resumo === null) return null;
@@ -61,7 +60,7 @@ export const ItemEspecie = memo(function ItemEspecie({ especie, listaId, textos,
       <View style={_e.textos}>
         <Text style={_e.nome}>{nome}</Text>
         {populares !== null && <Text style={_e.populares}>{populares}</Text>}
-        <Text style={[_e.familia, { color: tonsTexto(contraste).cinza }]}>{familia}</Text>
+        <Text style={[_e.familia, { color: tons.cinza }]}>{familia}</Text>
         <Text style={_e.categoria}>{nomeCategoria}</Text>
         {lista !== null && (
           <View style={_e.lista} testID="linha-lista">

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import Svg, { G, Path, Text as TextoSvg } from 'react-native-svg';
 
 import { textoContagem, inteiro, type Pares } from '../registros';
-import { Cores, Paleta, sans, serifa, TEXTO_LIMITADO, tonsTexto } from '../tema';
+import { Cores, Paleta, sans, serifa, TEXTO_LIMITADO, useTons } from '../tema';
 import { ANEL, caminhoSetor, FURO, posicaoRotulo, rotuloCabe, setorEm, setores, type Setor } from '../desenho/geometria_rosca';
 import { duracao, useContraste, useMenosMovimento } from '../preferencias';
 
@@ -134,7 +134,7 @@ export function Rosca({ categorias, total, rotulo, descricao, tocada, aoDestacar
             })}
           </G>
         </Svg>
-        <Centro total={total} rotulo={rotulo} contraste={contraste} />
+        <Centro total={total} rotulo={rotulo} />
       </View>
     </View>
   );
@@ -176,14 +176,15 @@ const Contagem = memo(function Contagem({ codigo, texto, x, y, dx, dy, contraste
   );
 });
 
-const Centro = memo(function Centro({ total, rotulo, contraste }: { total: number; rotulo: string; contraste: boolean }) {
+const Centro = memo(function Centro({ total, rotulo }: { total: number; rotulo: string }) {
+  const tons = useTons();
   return (
     <View style={_e.centro} pointerEvents="none">
       {/* The hole does not grow: its texts follow the system's text size only so far. */}
       <Text style={_e.total} {...TEXTO_LIMITADO}>
         {inteiro(total)}
       </Text>
-      <Text style={[_e.rotulo, { color: tonsTexto(contraste).cinza }]} {...TEXTO_LIMITADO}>
+      <Text style={[_e.rotulo, { color: tons.cinza }]} {...TEXTO_LIMITADO}>
         {rotulo}
       </Text>
     </View>

@@ -5,7 +5,7 @@ import { useLayoutEffect, useState } from 'react';
  * frame, then a timer, which the browser (and the phone's JS thread) runs once
  * that frame is drawn. Returns a function that cancels it while still pending.
  */
-export function depoisDaPintura(fazer: () => void): () => void {
+function depoisDaPintura(fazer: () => void): () => void {
   let relogio: ReturnType<typeof setTimeout> | null = null;
   const quadro = requestAnimationFrame(() => {
     relogio = setTimeout(() => {

@@ -6,7 +6,7 @@ import type { DOMProps } from 'expo/dom';
 export const BASE_APP = 'file:///android_asset/www.bundle';
 
 /** The application identifier every tile request carries in its User-Agent. */
-export const ID_APLICACAO = 'br.quelvaris.listas';
+const ID_APLICACAO = 'br.quelvaris.listas';
 
 /**
  * Whether the map's web view may go to `url`: only a page under the base it

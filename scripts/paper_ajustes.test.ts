@@ -1,0 +1,95 @@
+// The bundler's stand-ins for parts of Paper (metro.config.js, scripts/metro/)
+// and the table its babel plugin rewrites imports with
+// (scripts/paper_mapeamentos.js) match Paper's files by their paths and
+// names. When an update of Paper moves one, nothing fails: the first screen's
+// bundle only grows. These checks fail instead.
+import { transformFileSync } from '@babel/core';
+import fs from 'node:fs';
+import path from 'node:path';
+import dePaper from 'react-native-paper/lib/mappings.json';
+
+import * as substituta from './metro/paper_sombra_cores.js';
+import tabela from './paper_mapeamentos';
+
+const _raiz = path.join(__dirname, '..');
+const _paper = path.dirname(require.resolve('react-native-paper/package.json'));
+const _modulos = path.join(_paper, 'lib', 'module');
+
+function _arquivos(pasta: string, fim: RegExp): string[] {
+  return fs.readdirSync(pasta, { withFileTypes: true }).flatMap((e) => {
+    const caminho = path.join(pasta, e.name);
+    if (e.isDirectory()) return e.name === 'node_modules' ? [] : _arquivos(caminho, fim);
+    return fim.test(e.name) ? [caminho] : [];
+  });
+}
+
+describe("the babel plugin's table of Paper's modules", () => {
+  test("every import the app makes from Paper is rewritten to a module that exists, never to Paper's index", () => {
+    const fontes = _arquivos(path.join(_raiz, 'src'), /\.tsx?$/).filter(
+      (f) => !/\.test\.tsx?$|\.d\.ts$/.test(f) && /from 'react-native-paper'/.test(fs.readFileSync(f, 'utf8')),
+    );
+    expect(fontes.length).toBeGreaterThan(0);
+    for (const fonte of fontes) {
+      for (const plataforma of ['web', 'android']) {
+        const codigo = transformFileSync(fonte, {
+          cwd: _raiz,
+          configFile: path.join(_raiz, 'babel.config.js'),
+          babelrc: false,
+          caller: { name: 'metro', bundler: 'metro', platform: plataforma } as never,
+        })?.code ?? '';
+        const pedidos = [...codigo.matchAll(/(?:require\(|from )"(react-native-paper[^"]*)"/g)].map((m) => m[1]!);
+        const rotulo = `${path.relative(_raiz, fonte)} (${plataforma})`;
+        expect({ rotulo, pedidos: pedidos.filter((p) => p === tabela.name || p === `${tabela.name}/${tabela.index}`) }).toEqual({ rotulo, pedidos: [] });
+        for (const p of pedidos) expect(() => require.resolve(p)).not.toThrow();
+      }
+    }
+  });
+
+  test("each name the app adds to Paper's own table is missing from it and exported where it points", () => {
+    const acrescidos = Object.keys(tabela.mappings).filter((nome) => !Object.hasOwn(dePaper.mappings, nome));
+    expect(acrescidos.length).toBeGreaterThan(0);
+    for (const nome of acrescidos) {
+      const { path: caminho, name } = (tabela.mappings as Record<string, { path: string; name: string }>)[nome]!;
+      const texto = fs.readFileSync(require.resolve(`react-native-paper/${caminho}`), 'utf8');
+      expect({ nome, exporta: new RegExp(`export (const|function) ${name}\\b|export \\{[^}]*\\b${name}\\b`).test(texto) }).toEqual({ nome, exporta: true });
+    }
+  });
+});
+
+describe('the stand-ins the bundler puts in place of parts of Paper', () => {
+  const resolver_ = (origem: string, nome: string) =>
+    jest.requireActual<{ resolver: { resolveRequest: (contexto: object, nome: string, plataforma: string) => unknown } }>('../metro.config.js').resolver.resolveRequest(
+      { originModulePath: origem, resolveRequest: () => ({ type: 'sourceFile', filePath: 'de Paper' }) },
+      nome,
+      'web',
+    );
+
+  test("every module that takes the Material 2 colour table whole gets the stand-in, which holds all it reads", () => {
+    // Paper's index takes it too, but the app never loads the index (above).
+    const tomam = _arquivos(_modulos, /\.js$/)
+      .filter((f) => f !== path.join(_modulos, 'index.js'))
+      .flatMap((f) => {
+        const texto = fs.readFileSync(f, 'utf8');
+        const m = /import \* as (\w+) from '([^']*themes\/v2\/colors)'/.exec(texto);
+        return m ? [{ f, apelido: m[1]!, nome: m[2]!, texto }] : [];
+      });
+    expect(tomam.length).toBeGreaterThan(0);
+    const cores = fs.readFileSync(path.join(_modulos, 'styles', 'themes', 'v2', 'colors.js'), 'utf8');
+    for (const { f, apelido, nome, texto } of tomam) {
+      const arquivo = path.relative(_paper, f);
+      expect({ arquivo, resolvido: resolver_(f, nome) }).toEqual({
+        arquivo,
+        resolvido: { type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'paper_sombra_cores.js') },
+      });
+      // Every colour the module reads from the table, the same as Paper's.
+      const lidas = [...texto.matchAll(new RegExp(`\\b${apelido}\\.(\\w+)`, 'g'))].map((m) => m[1]!);
+      expect(lidas.length).toBeGreaterThan(0);
+      for (const cor of lidas) expect({ arquivo, cor, valor: (substituta as Record<string, string>)[cor] }).toEqual({ arquivo, cor, valor: new RegExp(`export const ${cor} = '([^']+)'`).exec(cores)?.[1] });
+    }
+  });
+
+  test('the colour table is left alone everywhere else', () => {
+    const componente = path.join(_modulos, 'components', 'Divider.js');
+    expect(resolver_(componente, '../styles/themes/v2/colors')).toEqual({ type: 'sourceFile', filePath: 'de Paper' });
+  });
+});
