@@ -15,7 +15,7 @@ import { adiado, renderizar } from '../teste';
 import { pararRelogio, timersPendentes } from '../teste_fuzz';
 import BuscaGeralTela from './busca_geral_tela';
 import BuscaTela from './busca_tela';
-import FichaTela, { MapaTelaCheia } from './ficha_tela';
+import FichaTela, { MapaTelaCheia } from './ficha/ficha_tela';
 import InicioTela from './inicio_tela';
 import ListaTela from './lista_tela';
 
