@@ -42,6 +42,15 @@ export const PECAS_FICHA = {
   rodape: { tipo: 'esmaecer', inicio: 0, fim: 0.5, de: 1, para: 0 },
 } as const satisfies Record<string, Peca>;
 
+/** The pieces of a list's overview header: its row stays apart, above the page. */
+export const PECAS_LISTA = {
+  cabecalho: { tipo: 'fixar', aoPuxar: 'descer' },
+  /** The gradient gives way to the plain bar. */
+  fundo: { tipo: 'esmaecer', inicio: 0, fim: 1, de: 1, para: 0 },
+  /** The name and logo fade out sooner. */
+  identidade: { tipo: 'esmaecer', inicio: 0, fim: 0.7, de: 1, para: 0 },
+} as const satisfies Record<string, Peca>;
+
 export type FaixasBarra<N extends string = keyof typeof PECAS_FICHA> = Record<N, FaixasPeca>;
 
 function _faixasPeca(peca: Peca, expandida: number, curso: number): FaixasPeca {

@@ -1,0 +1,96 @@
+import { memo, useCallback } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import { BannerPatrocinio } from '../../comuns/banner_patrocinio';
+import { Barras } from '../../comuns/barras';
+import { Icone, type NomeIcone } from '../../comuns/icone';
+import { Secao } from '../../comuns/secao';
+import type { Pares } from '../../registros';
+import { Cores, Marca, Paleta, sans, useTons } from '../../tema';
+import type { PropsParte } from './tipos';
+
+type Painel = [Pares, string, NomeIcone, string, ((chave: string) => string) | undefined];
+
+/** The ranked panels, the about text, the see-all button, the sponsors and the wordmark. */
+export const Resto = memo(function Resto({ detalhe, textos, buscar }: PropsParte) {
+  const t = textos.t.bind(textos);
+  const criterio = useCallback((codigo: string) => textos.criterio(codigo), [textos]);
+  const tons = useTons();
+  const paineis: Painel[] = [
+    [detalhe.familias, t('familias'), 'account-tree', Paleta.folha, undefined],
+    [detalhe.criterios, t('criterios'), 'checklist', Cores.categoria('EN'), criterio],
+    [detalhe.ameacas, t('ameacas'), 'warning-amber', Cores.categoria('CR'), undefined],
+    [detalhe.estados, t('estados'), 'place', Paleta.ambar, undefined],
+  ];
+  return (
+    <>
+      {paineis.map(([pares, titulo, icone, cor, rotulador]) =>
+        pares.length === 0 ? null : (
+          <View key={icone} style={_e.espaco14} testID={`painel-${icone}`}>
+            <Secao titulo={titulo} icone={icone}>
+              <Barras contagens={pares} cor={cor} rotulador={rotulador} />
+            </Secao>
+          </View>
+        ),
+      )}
+
+      {detalhe.resumo != null && (
+        <View style={_e.espaco14} testID="painel-sobre">
+          <Secao titulo={t('sobre')} icone="info-outline">
+            <Text style={_e.resumo}>{detalhe.resumo}</Text>
+            {detalhe.instituicao != null && (
+              <Text style={[_e.instituicao, { color: tons.cinza }]}>{`${t('instituicao')}: ${detalhe.instituicao}`}</Text>
+            )}
+          </Secao>
+        </View>
+      )}
+
+      <BotaoVerTodas rotulo={t('ver_especies')} aoTocar={() => buscar(null, false)} />
+
+      <BannerPatrocinio registro={detalhe.banner} />
+      <BannerPatrocinio registro={detalhe.bannerInstituicao} />
+
+      <Marca tamanho={18} escuro={false} style={[_e.marca, { opacity: tons.marca }]} />
+    </>
+  );
+});
+
+/**
+ * The see-all button, drawn as the theme's filled button; its label wraps
+ * with large text instead of being cut to one line.
+ */
+function BotaoVerTodas({ rotulo, aoTocar }: { rotulo: string; aoTocar: () => void }) {
+  const tema = useTheme();
+  return (
+    <View style={[_e.verTodas, { backgroundColor: tema.colors.primary }]}>
+      <Pressable
+        onPress={aoTocar}
+        android_ripple={{ color: 'rgba(255,255,255,0.24)', foreground: true }}
+        style={({ pressed }) => [_e.verTodasConteudo, Platform.OS === 'web' && pressed && _e.verTodasPressionado]}
+        accessibilityRole="button"
+        testID="ver-especies"
+      >
+        <View style={_e.verTodasIcone}>
+          <Icone name="list" size={16} color={tema.colors.onPrimary} />
+        </View>
+        <Text variant="labelLarge" style={[_e.verTodasRotulo, { color: tema.colors.onPrimary }]}>
+          {rotulo}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const _e = StyleSheet.create({
+  espaco14: { marginBottom: 14 },
+  resumo: { ...sans('400', 15, 1.45), color: Paleta.tinta, textAlign: 'left' },
+  instituicao: { ...sans('400', 14), marginTop: 10 },
+  // The measures of the theme's filled button with an icon.
+  verTodas: { borderRadius: 30, overflow: 'hidden', minWidth: 64 },
+  verTodasConteudo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  verTodasPressionado: { backgroundColor: 'rgba(255,255,255,0.12)' },
+  verTodasIcone: { marginLeft: 16, marginRight: -16 },
+  verTodasRotulo: { ...sans('700', 16), textAlign: 'center', marginVertical: 10, marginHorizontal: 24, flexShrink: 1 },
+  marca: { alignSelf: 'center', marginTop: 24 },
+});
