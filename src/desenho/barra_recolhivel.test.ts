@@ -1,4 +1,5 @@
-import { estilosBarra, faixasBarra, interpolar, PECAS_LISTA } from './barra_recolhivel';
+import { faixasBarra, PECAS_LISTA } from './barra_recolhivel';
+import { estilosBarra, interpolar } from './estilos_barra';
 
 // A bar 344 high open (320 and a 24 status bar) and 80 collapsed: 264 of travel.
 const _faixas = faixasBarra(344, 80);

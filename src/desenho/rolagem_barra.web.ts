@@ -4,7 +4,8 @@
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type View } from 'react-native';
 
-import { estilosBarra, faixasBarra, interpolar, type FaixasPeca, type Peca } from './barra_recolhivel';
+import { faixasBarra, type FaixasPeca, type Peca } from './barra_recolhivel';
+import { estilosBarra, interpolar } from './estilos_barra';
 import type { BarraRecolhivel, EstiloPeca } from './rolagem_barra';
 
 export type { BarraRecolhivel, EstiloPeca } from './rolagem_barra';

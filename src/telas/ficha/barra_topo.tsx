@@ -1,18 +1,29 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useRef, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  Animated,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { voltarComTransicao } from '../../comuns/transicao_ficha';
+import { ImagemRede } from '../../comuns/imagem_rede';
+import { duracao, useMenosMovimento } from '../../comuns/preferencias';
+import { transicaoCss } from '../../comuns/transicao_css';
+import { fotoChegou, voltarComTransicao } from '../../comuns/transicao_ficha';
 import { tagFoto } from '../../comuns/transicao_tag';
 import type { PECAS_FICHA } from '../../desenho/barra_recolhivel';
 import type { EstiloPeca } from '../../desenho/rolagem_barra';
 import { corGradiente, type Ficha } from '../../registros_ficha';
 import { Paleta, sans, TEXTO_LIMITADO } from '../../tema';
 import type { Textos } from '../../textos';
-import { Fotos } from './fotos';
-import { Indicador } from './indicador';
+import { useArrastoComMouse } from './arrasto_mouse';
 
 type Pecas = keyof typeof PECAS_FICHA;
 
@@ -90,6 +101,117 @@ export function BarraTopo({ ficha, especieId, cor, expandida, recolhida, estilos
 
 const _cheio = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
+type PropsFotos = {
+  ficha: Ficha;
+  especieId: number;
+  altura: number;
+  fotoAtual: number;
+  setFotoAtual: (i: number) => void;
+  /** The strip's name for screen readers, with the position of the photo shown. */
+  rotulo: string;
+  primeiraFoto: RefObject<View | null>;
+};
+
+/** The photo pager: one page per photo, the width of the screen, under a shade for the bar's controls and caption. */
+function Fotos({ ficha, especieId, altura, fotoAtual, setFotoAtual, rotulo, primeiraFoto }: PropsFotos) {
+  const { width: largura } = useWindowDimensions();
+  const ultimo = useRef(0);
+  const tira = useRef<ScrollView>(null);
+  useArrastoComMouse(tira, largura, ficha.fotos.length);
+  const aoRolar = (evento: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const indice = Math.round(evento.nativeEvent.contentOffset.x / Math.max(1, largura));
+    const limitado = Math.max(0, Math.min(ficha.fotos.length - 1, indice));
+    if (limitado !== ultimo.current) {
+      ultimo.current = limitado;
+      setFotoAtual(limitado);
+    }
+  };
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <ScrollView
+        ref={tira}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={aoRolar}
+        scrollEventThrottle={16}
+        // Reachable from the keyboard on the web, where the arrow keys turn the pages.
+        focusable
+        role="group"
+        accessibilityLabel={rotulo}
+        testID="fotos"
+      >
+        {ficha.fotos.map((foto, i) => (
+          <View
+            key={i}
+            ref={i === 0 ? primeiraFoto : undefined}
+            style={{ width: largura, height: altura }}
+            nativeID={i === 0 ? tagFoto(especieId) : undefined}
+            // The row's thumbnail grows into the first photo once it is laid out.
+            onLayout={i === 0 ? () => fotoChegou(tagFoto(especieId), primeiraFoto.current) : undefined}
+            testID={`foto-pagina-${i}`}
+          >
+            {/* Only the photo shown and its neighbours are loaded; the others wait for the strip to come near. */}
+            {Math.abs(i - fotoAtual) <= 1 && <ImagemRede endereco={foto.url} ajuste="cover" icone="local-florist" />}
+          </View>
+        ))}
+      </ScrollView>
+      <View style={_e.sombra}>
+        <LinearGradient
+          colors={['rgba(0,0,0,0.54)', 'rgba(0,0,0,0)', 'rgba(0,0,0,0.45)']}
+          locations={[0, 0.4, 1]}
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
+    </View>
+  );
+}
+
+type PropsIndicador = { total: number; atual: number };
+
+/** One bar per photo; the current one wide and opaque. Quick turns settle on the last. */
+const Indicador = Platform.OS === 'web' ? IndicadorWeb : IndicadorAnimado;
+
+/** On the phone one value follows the page, and every bar is drawn from it. */
+function IndicadorAnimado({ total, atual }: PropsIndicador) {
+  const [posicao] = useState(() => new Animated.Value(atual));
+  const menosMovimento = useMenosMovimento();
+  useEffect(() => {
+    Animated.timing(posicao, { toValue: atual, duration: duracao(200, menosMovimento), useNativeDriver: false }).start();
+  }, [atual, posicao, menosMovimento]);
+  // Made once: new interpolations at every draw would detach the bars from a running animation.
+  const tracos = useMemo(
+    () =>
+      Array.from({ length: total }, (_, i) => {
+        const faixa = { inputRange: [i - 1, i, i + 1], extrapolate: 'clamp' as const };
+        return {
+          width: posicao.interpolate({ ...faixa, outputRange: [6, 16, 6] }),
+          opacity: posicao.interpolate({ ...faixa, outputRange: [0.5, 1, 0.5] }),
+        };
+      }),
+    [total, posicao],
+  );
+  return (
+    <View style={_e.indicador} testID="indicador-fotos" aria-hidden>
+      {tracos.map((estilo, i) => (
+        <Animated.View key={i} testID={`traco-${i}`} style={[_e.traco, estilo]} />
+      ))}
+    </View>
+  );
+}
+
+/** In the browser the bars take their new widths at once and the browser carries them there. */
+function IndicadorWeb({ total, atual }: PropsIndicador) {
+  const transicao = transicaoCss('width, opacity', duracao(200, useMenosMovimento()));
+  return (
+    <View style={_e.indicador} testID="indicador-fotos" aria-hidden>
+      {Array.from({ length: total }, (_, i) => (
+        <View key={i} testID={`traco-${i}`} style={[_e.traco, i === atual ? _e.tracoAtual : _e.tracoOutro, transicao]} />
+      ))}
+    </View>
+  );
+}
+
 const _e = StyleSheet.create({
   // Not clipped: pulled past the top, the stretched background reaches down to the first card.
   topo: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1, backgroundColor: Paleta.profundo },
@@ -98,4 +220,9 @@ const _e = StyleSheet.create({
   titulo: { ...sans('700', 20), fontStyle: 'italic', color: Paleta.branco, flex: 1 },
   rodapeFotos: { pointerEvents: 'box-none', position: 'absolute', left: 16, right: 16, bottom: 12, flexDirection: 'row', alignItems: 'center', gap: 12 },
   legenda: { ...sans('400', 12), color: 'rgba(255,255,255,0.7)', flex: 1 },
+  sombra: { ..._cheio, pointerEvents: 'none' },
+  indicador: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  traco: { height: 6, borderRadius: 6, backgroundColor: Paleta.branco },
+  tracoAtual: { width: 16, opacity: 1 },
+  tracoOutro: { width: 6, opacity: 0.5 },
 });

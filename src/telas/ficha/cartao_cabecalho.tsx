@@ -9,7 +9,6 @@ import { palavras, SondaTexto } from '../../comuns/sonda_texto';
 import type { Ficha } from '../../registros_ficha';
 import { comAlfa, Paleta, sans, serifa, useTons } from '../../tema';
 import type { Textos } from '../../textos';
-import { rotuloPequeno } from './estilos';
 
 /** The header card: the names, the family, the category box and the scale. */
 export function CartaoCabecalho({ ficha, textos, cor }: { ficha: Ficha; textos: Textos; cor: string }) {
@@ -53,6 +52,9 @@ export function CartaoCabecalho({ ficha, textos, cor }: { ficha: Ficha; textos: 
 /** The category box: its inner margin (14 a side) and border (1 a side), the large badge (64) and the gap after it (14). */
 const _CAIXA_CATEGORIA = { ocupado: 14 * 2 + 1 * 2 + 64 + 14 };
 
+/** The small spaced label over a part of a card; its colour is the secondary tone. */
+const _rotuloPequeno = { ...sans('400', 12), letterSpacing: 0.8 };
+
 const _e = StyleSheet.create({
   cabecalho: { padding: 18 },
   nome: { ...serifa('600i', 26), color: Paleta.tinta },
@@ -72,5 +74,5 @@ const _e = StyleSheet.create({
   colunaEmPe: { alignSelf: 'stretch' },
   rotuloCategoria: { ...serifa('700', 20), color: Paleta.tinta },
   criterios: { fontFamily: 'monospace', fontSize: 15, fontWeight: '600', color: Paleta.tinta },
-  legendaEscala: { ...rotuloPequeno, marginTop: 14, marginBottom: 6 },
+  legendaEscala: { ..._rotuloPequeno, marginTop: 14, marginBottom: 6 },
 });

@@ -1,22 +1,30 @@
-import { useCallback, useEffect, useMemo } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import * as Clipboard from 'expo-clipboard';
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '../../api';
+import { Chip } from '../../comuns/chip';
 import { useDepoisDaPintura } from '../../comuns/depois_da_pintura';
 import { Estado } from '../../comuns/estado';
+import type { NomeIcone } from '../../comuns/icone';
 import type { Anel } from '../../comuns/mapa_geo';
+import { Secao } from '../../comuns/secao';
 import { semFoto } from '../../comuns/transicao_ficha';
 import { tagFoto } from '../../comuns/transicao_tag';
 import { ALTURA_BARRA, PECAS_FICHA } from '../../desenho/barra_recolhivel';
 import { useBarraRecolhivel } from '../../desenho/rolagem_barra';
 import { useTextos } from '../../idioma';
 import { usePedido } from '../../pedido';
-import { lerFicha, type Ficha } from '../../registros_ficha';
+import { data, lerFicha, type Ficha } from '../../registros_ficha';
 import type { PropsTela } from '../../rotas';
-import { Cores, Paleta } from '../../tema';
+import { Cores, Marca, Paleta, sans, useTons } from '../../tema';
+import type { Textos } from '../../textos';
 import { BarraTopo } from './barra_topo';
-import { Cartoes } from './cartoes';
+import { CartaoCabecalho } from './cartao_cabecalho';
+import { PainelDistribuicao } from './painel_distribuicao';
+import { TextoLongo } from './texto_longo';
 
 // The full-screen map comes in the sheet's own script.
 export { MapaTelaCheia } from './mapa_tela_cheia';
@@ -99,7 +107,127 @@ function Folha({ ficha, especieId, voltar, abrirMapa }: PropsFolha) {
   );
 }
 
+type PropsCartoes = { ficha: Ficha; textos: Textos; cor: string; abrir: (aneis: Anel[]) => void; resto: boolean };
+
+/**
+ * The column of cards, drawn again only when the record, language or colour
+ * change, or when the cards below the header arrive: a photo swipe and the
+ * scroll leave it alone.
+ */
+const Cartoes = memo(function Cartoes({ ficha, textos, cor, abrir, resto }: PropsCartoes) {
+  const tons = useTons();
+  return (
+    <View style={_e.cartoes}>
+      <CartaoCabecalho ficha={ficha} textos={textos} cor={cor} />
+      {resto && (
+        <>
+          {ficha.justificativa != null && (
+            <Secao titulo={textos.t('justificativa')} icone="format-quote">
+              <TextoLongo texto={ficha.justificativa} textos={textos} />
+            </Secao>
+          )}
+          <PainelDistribuicao distribuicao={ficha.distribuicao} textos={textos} cor={cor} abrir={abrir} />
+          {ficha.informacoes.map((info, i) => (
+            <Secao key={`i${i}`} titulo={info.titulo} icone={_icone(info.chave)}>
+              <TextoLongo texto={info.texto} textos={textos} />
+            </Secao>
+          ))}
+          {ficha.classificacoes.map((cls, i) => (
+            <Secao key={`c${i}`} titulo={cls.titulo} icone="label-outline">
+              <View style={_e.chips}>
+                {cls.itens.map((item, j) => (
+                  <Chip key={j} quebrar>
+                    {item}
+                  </Chip>
+                ))}
+              </View>
+            </Secao>
+          ))}
+          {ficha.taxonomia.length > 0 && (
+            <Secao titulo={textos.t('classificacao')} icone="account-tree-outlined">
+              {ficha.taxonomia.map(([chave, valor], i) => (
+                <View key={i} style={_e.taxon}>
+                  <View style={_e.taxonColuna}>
+                    <Text style={{ color: tons.cinza }}>{chave}</Text>
+                  </View>
+                  <View style={_e.taxonValorCaixa}>
+                    <Text style={_e.taxonValor}>{valor}</Text>
+                  </View>
+                </View>
+              ))}
+            </Secao>
+          )}
+          <Avaliacao ficha={ficha} textos={textos} />
+          <Marca tamanho={18} escuro={false} style={[_e.marca, { opacity: tons.marca }]} />
+        </>
+      )}
+    </View>
+  );
+});
+
+const _ICONES: Readonly<Record<string, NomeIcone>> = {
+  populacao: 'groups',
+  habitat_ecologia: 'forest',
+  distribuicao: 'public',
+  ameacas: 'warning',
+  usos: 'handyman',
+  conservacao: 'shield',
+  pesquisa: 'science',
+};
+
+/** The icon of a long-text section by its key; an open book for any other. */
+function _icone(chave: string): NomeIcone {
+  return Object.hasOwn(_ICONES, chave) ? (_ICONES[chave] as NomeIcone) : 'menu-book';
+}
+
+/** The assessment: the list, who assessed and validated it, when, and the citation to copy. */
+function Avaliacao({ ficha, textos }: { ficha: Ficha; textos: Textos }) {
+  const tons = useTons();
+  const copiar = () => {
+    // Quietly: no message confirms the copy or tells of a failure.
+    Clipboard.setStringAsync(ficha.citacao).catch(() => {});
+  };
+  return (
+    <Secao titulo={textos.t('avaliacao')} icone="verified">
+      <Text style={_e.lista}>{ficha.lista}</Text>
+      {ficha.avaliadores.length > 0 && <Text>{`${textos.t('avaliadores')}: ${ficha.avaliadores.join(', ')}`}</Text>}
+      {ficha.validadores.length > 0 && <Text>{`${textos.t('validadores')}: ${ficha.validadores.join(', ')}`}</Text>}
+      {ficha.publicadaEm != null && (
+        <Text style={{ color: tons.cinza }}>{`${textos.t('publicada_em')}: ${data(ficha.publicadaEm)}`}</Text>
+      )}
+      <Text style={[_e.comoCitar, { color: tons.cinza }]}>{textos.t('como_citar')}</Text>
+      <Pressable
+        onLongPress={copiar}
+        style={_e.citacao}
+        testID="citacao"
+        accessibilityHint={textos.x('copiar_citacao')}
+        accessibilityActions={[{ name: 'longpress', label: textos.x('copiar_citacao') }]}
+        onAccessibilityAction={(e) => e.nativeEvent.actionName === 'longpress' && copiar()}
+      >
+        <Text selectable style={_e.citacaoTexto}>
+          {ficha.citacao}
+        </Text>
+      </Pressable>
+    </Secao>
+  );
+}
+
+/** The small spaced label over a part of a card; its colour is the secondary tone. */
+const _rotuloPequeno = { ...sans('400', 12), letterSpacing: 0.8 };
+
 const _e = StyleSheet.create({
   erro: { flex: 1, backgroundColor: Paleta.pagina },
   pagina: { flex: 1, backgroundColor: Paleta.pagina },
+  cartoes: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32, gap: 14 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // The key takes 90, or more when large text needs it; the value wraps beside it, or under it when too narrow.
+  taxon: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 3 },
+  taxonColuna: { minWidth: 90, paddingRight: 8 },
+  taxonValorCaixa: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
+  taxonValor: { ...sans('600'), color: Paleta.tinta },
+  marca: { marginTop: 10, alignSelf: 'center' },
+  lista: sans('700'),
+  comoCitar: { ..._rotuloPequeno, marginTop: 12, marginBottom: 4 },
+  citacao: { backgroundColor: Paleta.pagina, borderRadius: 12, padding: 12, alignSelf: 'stretch' },
+  citacaoTexto: { ...sans('400', 13.5, 1.4), color: Paleta.tinta },
 });

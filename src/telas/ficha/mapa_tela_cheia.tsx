@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Anel } from '../../comuns/mapa_geo';
 import type { PropsTela } from '../../rotas';
 import { Paleta, sans, useTons } from '../../tema';
-import { MapaRange } from './mapa_range';
+import { MapaRange } from './painel_distribuicao';
 
 /** The range over the whole screen, under a bar titled with the species' name. */
 export function MapaTelaCheia({ route }: PropsTela<'MapaTelaCheia'>) {

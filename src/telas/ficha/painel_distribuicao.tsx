@@ -1,17 +1,19 @@
-import { memo, useState } from 'react';
+import type { DOMProps } from 'expo/dom';
+import { memo, Suspense, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Chip } from '../../comuns/chip';
 import { Icone } from '../../comuns/icone';
-import type { Anel } from '../../comuns/mapa_geo';
+import { MapaAdiado } from '../../comuns/mapa_adiado';
+import { baseMapa } from '../../comuns/mapa_base';
+import { corBorda, type Anel } from '../../comuns/mapa_geo';
+import { propsWebView } from '../../comuns/mapa_pagina';
 import { Secao } from '../../comuns/secao';
 import { palavras, SondaTexto } from '../../comuns/sonda_texto';
 import type { Distribuicao as DadosDistribuicao } from '../../registros_ficha';
 import { Paleta, sans, serifa, useTons } from '../../tema';
 import type { Textos } from '../../textos';
-import { rotuloPequeno } from './estilos';
-import { MapaRange } from './mapa_range';
 
 type PropsDistribuicao = { distribuicao: DadosDistribuicao; textos: Textos; cor: string; abrir: (aneis: Anel[]) => void };
 
@@ -102,6 +104,23 @@ function Metrica({ rotulo, valor, largura }: { rotulo: string; valor: string; la
   );
 }
 
+/**
+ * A map of the range over OpenStreetMap tiles; only the full-screen one
+ * answers gestures. Drawn again only when its range or colour changes: each draw hands every
+ * prop to the map's web view again, the whole range included.
+ */
+export const MapaRange = memo(function MapaRange({ aneis, cor, interativo }: { aneis: Anel[]; cor: string; interativo: boolean }) {
+  const dom = useMemo<DOMProps>(() => propsWebView(baseMapa(), Paleta.areia), []);
+  return (
+    <Suspense fallback={<View style={_e.mapaReserva} />}>
+      <MapaAdiado aneis={aneis} cor={cor} borda={corBorda(cor)} interativo={interativo} dom={dom} />
+    </Suspense>
+  );
+});
+
+/** The small spaced label over a part of a card; its colour is the secondary tone. */
+const _rotuloPequeno = { ...sans('400', 12), letterSpacing: 0.8 };
+
 const _e = StyleSheet.create({
   mapaPequeno: { height: 220, borderRadius: 16, overflow: 'hidden', backgroundColor: Paleta.areia },
   expandir: {
@@ -121,6 +140,7 @@ const _e = StyleSheet.create({
   metricaRotulo: { ...sans('400', 12) },
   fragmentada: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
   estados: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 12 },
-  municipiosRotulo: { ...rotuloPequeno, marginTop: 10, marginBottom: 4 },
+  municipiosRotulo: { ..._rotuloPequeno, marginTop: 10, marginBottom: 4 },
   municipios: { ...sans('400', 14, 1.4), color: Paleta.tinta },
+  mapaReserva: { flex: 1, backgroundColor: Paleta.areia },
 });
