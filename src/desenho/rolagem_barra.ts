@@ -33,7 +33,10 @@ function _estilo(rolagem: Animated.Value, { translateY, scale, opacity }: Faixas
   return estilo;
 }
 
-/** The pieces of a bar `expandida` high open and `recolhida` high collapsed (see barra_recolhivel). */
+/**
+ * The pieces of a bar `expandida` high open and `recolhida` high collapsed
+ * (see barra_recolhivel); `pecas` is a constant of the screen's.
+ */
 export function useBarraRecolhivel<N extends string>(expandida: number, recolhida: number, pecas: Record<N, Peca>): BarraRecolhivel<N> {
   const [rolagem] = useState(() => new Animated.Value(0));
   // The native driver moves the views itself: nothing keeps them.

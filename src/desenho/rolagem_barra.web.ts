@@ -10,6 +10,7 @@ import type { BarraRecolhivel, EstiloPeca } from './rolagem_barra';
 
 export type { BarraRecolhivel, EstiloPeca } from './rolagem_barra';
 
+/** As on the phone (rolagem_barra.ts), the styles written by the scroll's listener instead. */
 export function useBarraRecolhivel<N extends string>(expandida: number, recolhida: number, pecas: Record<N, Peca>): BarraRecolhivel<N> {
   const [rolagem] = useState(() => new Animated.Value(0));
   // The pieces' views as the page has them, kept by their refs (read only by the scroll's listener).
