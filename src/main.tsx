@@ -43,11 +43,11 @@ const _adiar: typeof adiarTela =
 // Screens other than the first load when first opened (on the web, each in its
 // own chunk, after the code they share), or ahead, where the reader is about
 // to open them.
-const _lista = _adiar(() => import('./telas/lista_tela').then((m) => m.default));
+const _lista = _adiar(() => import('./telas/lista/lista_tela').then((m) => m.default));
 const _busca = _adiar(() => import('./telas/buscas').then((m) => m.BuscaTela));
 const _buscaGeral = _adiar(() => import('./telas/buscas').then((m) => m.BuscaGeralTela));
-const _ficha = _adiar(() => import('./telas/ficha_tela').then((m) => m.default));
-const _mapa = _adiar(() => import('./telas/ficha_tela').then((m) => m.MapaTelaCheia));
+const _ficha = _adiar(() => import('./telas/ficha/ficha_tela').then((m) => m.default));
+const _mapa = _adiar(() => import('./telas/ficha/ficha_tela').then((m) => m.MapaTelaCheia));
 registrarAntecipacao('ListaTela', _lista.antecipar);
 registrarAntecipacao('BuscaTela', _busca.antecipar);
 registrarAntecipacao('BuscaGeralTela', _buscaGeral.antecipar);

@@ -7,7 +7,7 @@ import { Campo } from './comuns/campo';
 import { EscalaIucn } from './comuns/escala_iucn';
 import { SeloCategoria } from './comuns/selo_categoria';
 import { ESCALA_MAXIMA } from './tema';
-import FichaTela from './telas/ficha_tela';
+import FichaTela from './telas/ficha/ficha_tela';
 import { renderizar } from '../teste/teste';
 
 // Android enlarges text with the system's text size; the web's text size does

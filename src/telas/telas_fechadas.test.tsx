@@ -15,9 +15,9 @@ import { adiado, renderizar } from '../../teste/teste';
 import { pararRelogio, timersPendentes } from '../../teste/teste_fuzz';
 import BuscaGeralTela from './busca_geral_tela';
 import BuscaTela from './busca_tela';
-import FichaTela, { MapaTelaCheia } from './ficha_tela';
+import FichaTela, { MapaTelaCheia } from './ficha/ficha_tela';
 import InicioTela from './inicio_tela';
-import ListaTela from './lista_tela';
+import ListaTela from './lista/lista_tela';
 
 jest.mock('../api', () => ({
   Api: { instancia: { listas: jest.fn(), lista: jest.fn(), especies: jest.fn(), buscarTodas: jest.fn(), ficha: jest.fn() } },

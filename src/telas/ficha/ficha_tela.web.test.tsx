@@ -1,12 +1,12 @@
 import { act, Profiler } from 'react';
 
-import { Api } from '../api';
-import type { JsonMap } from '../json';
-import { desenharWeb, esperarWeb } from '../../teste/teste_web';
+import { Api } from '../../api';
+import type { JsonMap } from '../../json';
+import { desenharWeb, esperarWeb } from '../../../teste/teste_web';
 import FichaTela from './ficha_tela';
 
-jest.mock('../api', () => ({ Api: { instancia: { ficha: jest.fn() } } }));
-jest.mock('../comuns/mapa_adiado', () => ({ MapaAdiado: () => null }));
+jest.mock('../../api', () => ({ Api: { instancia: { ficha: jest.fn() } } }));
+jest.mock('../../comuns/mapa_adiado', () => ({ MapaAdiado: () => null }));
 const ficha = Api.instancia.ficha as jest.Mock<Promise<JsonMap>>;
 
 const _registro: JsonMap = {

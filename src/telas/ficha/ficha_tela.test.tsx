@@ -5,17 +5,17 @@ import path from 'node:path';
 import { Platform, StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { Api } from '../api';
-import type { JsonMap } from '../json';
-import { adiado, renderizar } from '../../teste/teste';
-import * as transicao from '../desenho/transicao_ficha';
+import { Api } from '../../api';
+import type { JsonMap } from '../../json';
+import { adiado, renderizar } from '../../../teste/teste';
+import * as transicao from '../../desenho/transicao_ficha';
 import FichaTela from './ficha_tela';
 
-jest.mock('../api', () => ({ Api: { instancia: { ficha: jest.fn() } } }));
+jest.mock('../../api', () => ({ Api: { instancia: { ficha: jest.fn() } } }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 // The map is a web page of its own; here it only shows what it was given.
 const mockDesenhos = { mapa: 0 };
-jest.mock('../comuns/mapa_adiado', () => ({
+jest.mock('../../comuns/mapa_adiado', () => ({
   MapaAdiado: function MockMapa(props: object) {
     const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
     mockDesenhos.mapa++;
@@ -24,8 +24,8 @@ jest.mock('../comuns/mapa_adiado', () => ({
 }));
 // The scale counts its draws, to show what a change of the bar leaves alone.
 const mockEscala = { desenhos: 0 };
-jest.mock('../comuns/escala_iucn', () => {
-  const real = jest.requireActual<typeof import('../comuns/escala_iucn')>('../comuns/escala_iucn');
+jest.mock('../../comuns/escala_iucn', () => {
+  const real = jest.requireActual<typeof import('../../comuns/escala_iucn')>('../../comuns/escala_iucn');
   return {
     ...real,
     EscalaIucn: function MockEscala(props: Parameters<typeof real.EscalaIucn>[0]) {
@@ -34,7 +34,7 @@ jest.mock('../comuns/escala_iucn', () => {
     },
   };
 });
-jest.mock('../desenho/transicao_ficha', () => ({ fotoChegou: jest.fn(), semFoto: jest.fn(), voltarComTransicao: jest.fn() }));
+jest.mock('../../desenho/transicao_ficha', () => ({ fotoChegou: jest.fn(), semFoto: jest.fn(), voltarComTransicao: jest.fn() }));
 const ficha = Api.instancia.ficha as jest.Mock<Promise<JsonMap>>;
 
 const _minima: JsonMap = { nome: 'Panthera onca', lista: { nome: 'Lista A' }, citacao: 'Silva, A. 2024. Panthera onca.' };
@@ -209,7 +209,7 @@ describe('FichaTela cards', () => {
 
 /** The drawing of a Material icon as its package ships it: its paths as one, each starting where it says. */
 function desenho(estilo: 'filled' | 'outlined', nome: string): string {
-  const svg = fs.readFileSync(path.join(__dirname, '..', '..', 'node_modules', '@material-design-icons', 'svg', estilo, `${nome}.svg`), 'utf8');
+  const svg = fs.readFileSync(path.join(__dirname, '..', '..', '..', 'node_modules', '@material-design-icons', 'svg', estilo, `${nome}.svg`), 'utf8');
   return [...svg.matchAll(/<path d="([^"]+)"/g)].map((m, i) => (i > 0 && m[1]!.startsWith('m') ? `M0 0${m[1]}` : m[1]!)).join('');
 }
 

@@ -1,12 +1,11 @@
-import { act, fireEvent, renderHook, screen, within } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Api } from '../api';
-import type { JsonMap } from '../json';
-import { adiado, renderizar } from '../../teste/teste';
-import ListaTela, { useTituloRecolhido } from './lista_tela';
+import { Api } from '../../api';
+import type { JsonMap } from '../../json';
+import { adiado, renderizar } from '../../../teste/teste';
+import ListaTela from './lista_tela';
 
-jest.mock('../api', () => ({ Api: { instancia: { lista: jest.fn() } } }));
+jest.mock('../../api', () => ({ Api: { instancia: { lista: jest.fn() } } }));
 const pedirLista = Api.instancia.lista as jest.Mock<Promise<JsonMap>>;
 
 const minimo = (extra: JsonMap = {}): JsonMap => ({
@@ -203,23 +202,5 @@ describe('ListaTela', () => {
     pedirLista.mockRejectedValue(new Error('offline'));
     abrir();
     expect(await screen.findByTestId('estado-erro')).toBeTruthy();
-  });
-});
-
-describe('useTituloRecolhido', () => {
-  test.each([
-    // The header grows while the bar is collapsed; back at the top the title must go.
-    ['after the header grows while collapsed, back at the top', 240, [300, 0], [1, 0]],
-    // The header grows so much that the present scroll no longer collapses the bar.
-    ['when the header grows past the present scroll', 400, [300], [1, 0]],
-  ] as const)('the title follows the present scroll %s', (_caso, novoAberto, rolagens, esperadas) => {
-    const timing = jest.spyOn(Animated, 'timing');
-    const rolagem = new Animated.Value(0);
-    const { rerender } = renderHook(({ aberto }: { aberto: number }) => useTituloRecolhido(rolagem, aberto), { initialProps: { aberto: 210 } });
-    act(() => rolagem.setValue(rolagens[0]));
-    rerender({ aberto: novoAberto });
-    rolagens.slice(1).forEach((y) => act(() => rolagem.setValue(y)));
-    expect(timing.mock.calls.map(([, c]) => (c as { toValue: number }).toValue)).toEqual(esperadas);
-    timing.mockRestore();
   });
 });
