@@ -1,0 +1,86 @@
+import { useCallback, useRef, useState } from 'react';
+import { Dimensions, type ScrollView } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+
+import { Api } from './api';
+import type { JsonMap } from './cliente';
+import { depoisDoComum } from './codigo_comum.web';
+import { LimiteErro } from './comuns/limite_erro';
+import { useFontes } from './fontes';
+import { IdiomaProvedor } from './idioma';
+import { useLocaisPreferidos } from './locais';
+import { usePedido, type Pedido } from './pedido';
+import { respostaDesenhada, toquePendente } from './rede_inicial';
+import { ehObjeto, type ResumoLista } from './registros';
+import { Inicio } from './telas/inicio_tela';
+import { resolverIdioma } from './textos';
+import { useTomada } from './tomada';
+
+// The navigator, the component library and the other screens: fetched once
+// the home has drawn its first answer, when the page is idle.
+const _carregarResto = depoisDoComum(() => import('./raiz_completa.web'));
+
+/**
+ * No insets at first (a browser page has none, but under a phone's notch),
+ * so that the first build draws at once and the page drawn at build time
+ * needs no second pass to match it.
+ */
+function _metricas(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
+/** The answer the page already drew its cards from, as the home's first state; none when it drew none. */
+export function pedidoDesenhado(resposta: unknown): Pedido<JsonMap[]> | undefined {
+  // The client's own rule for this answer: an array of JSON objects.
+  if (!Array.isArray(resposta) || !resposta.every(ehObjeto)) return undefined;
+  return { tipo: 'pronto', valor: resposta };
+}
+
+/** The web app's first tree: the home alone, with its providers, until the rest takes over. */
+export function RaizInicio() {
+  useFontes();
+  const idioma = resolverIdioma(useLocaisPreferidos());
+  const [metricas] = useState(_metricas);
+  return (
+    <SafeAreaProvider initialMetrics={metricas}>
+      <IdiomaProvedor idioma={idioma}>
+        <Casa />
+      </IdiomaProvedor>
+    </SafeAreaProvider>
+  );
+}
+
+/** How far the page is scrolled, read from the page itself. */
+function _deslocamento(pagina: ScrollView | null): number {
+  const no = (pagina as unknown as { getScrollableNode?: () => { scrollTop?: number } | null } | null)?.getScrollableNode?.();
+  return no?.scrollTop ?? 0;
+}
+
+/**
+ * Holds the home's request, so that it outlives the hand-over: the home is
+ * drawn again inside the navigator from the same answer (no second request),
+ * scrolled where the reader left it. A tap on a card or the search field
+ * before then is kept, and the navigator opens it.
+ */
+function Casa() {
+  const [inicial] = useState(() => pedidoDesenhado(respostaDesenhada()));
+  const [listas, recarregar] = usePedido(() => Api.instancia.listas(), inicial);
+  const rolagem = useRef<ScrollView>(null);
+  const [deixada, setDeixada] = useState(0);
+  const guardarRolagem = useCallback(() => setDeixada(_deslocamento(rolagem.current)), []);
+  const { resto, toque, tocar } = useTomada(_carregarResto, listas.tipo !== 'carregando', toquePendente, guardarRolagem);
+
+  const abrirLista = useCallback((lista: ResumoLista) => tocar({ tipo: 'lista', id: lista.id, nome: lista.nome }), [tocar]);
+  const abrirBusca = useCallback(() => tocar({ tipo: 'busca' }), [tocar]);
+
+  if (resto != null) {
+    const { RaizCompleta } = resto;
+    return <RaizCompleta inicio={{ listas, recarregar, rolagem, rolagemInicial: deixada }} toque={toque} />;
+  }
+  return (
+    <LimiteErro>
+      <Inicio listas={listas} recarregar={recarregar} abrirLista={abrirLista} abrirBusca={abrirBusca} rolagem={rolagem} />
+    </LimiteErro>
+  );
+}
