@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -6,16 +5,8 @@ import { useFontes } from './fontes';
 import { IdiomaProvedor } from './idioma';
 import { useLocaisPreferidos } from './locais';
 import { PilhaListas } from './pilha';
-import type { ResumoLista } from './registros';
-import type { PropsTela } from './rotas';
 import InicioTela from './telas/inicio_tela';
 import { resolverIdioma } from './textos';
-
-function InicioNavegado({ navigation }: PropsTela<'InicioTela'>) {
-  const abrirBusca = useCallback(() => navigation.push('BuscaGeralTela'), [navigation]);
-  const abrirLista = useCallback((lista: ResumoLista) => navigation.push('ListaTela', { id: lista.id, nome: lista.nome }), [navigation]);
-  return <InicioTela abrirLista={abrirLista} abrirBusca={abrirBusca} />;
-}
 
 export default function QuelvarisListas() {
   const [fontesProntas, erroFontes] = useFontes();
@@ -30,7 +21,7 @@ export default function QuelvarisListas() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <IdiomaProvedor idioma={idioma}>
-        <PilhaListas Inicio={InicioNavegado} />
+        <PilhaListas Inicio={InicioTela} />
       </IdiomaProvedor>
     </SafeAreaProvider>
   );

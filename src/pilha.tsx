@@ -3,15 +3,78 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { Platform } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { configureFonts, MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
 
 import { adiarTela, registrarAntecipacao } from './carregar_tela';
 import { BotaoVoltar } from './comuns/botao_voltar';
 import { IconePaper } from './comuns/icone';
 import { LimiteErro } from './comuns/limite_erro';
+import { ESQUEMA } from './esquema';
+import { FACES } from './faces';
 import type { PropsTela, Rotas } from './rotas';
 import { Paleta, serifa } from './tema';
-import { temaListas } from './tema_paper';
+
+// The component library's theme lives with the navigator: on the web the home
+// draws before either has loaded, from the constants of `tema.tsx`.
+
+function _esquema(): MD3Theme['colors'] {
+  // Roles of the tonal-spot scheme seeded from forest green (generated); its
+  // surface containers are the elevation tints.
+  const { surfaceContainerLow, surfaceContainer, surfaceContainerHigh, surfaceContainerHighest, ...papeis } = ESQUEMA;
+  return {
+    ...MD3LightTheme.colors,
+    ...papeis,
+    primary: Paleta.floresta,
+    secondary: Paleta.ambar,
+    background: Paleta.pagina,
+    onBackground: Paleta.tinta,
+    surface: Paleta.papel,
+    onSurface: Paleta.tinta,
+    elevation: {
+      level0: 'transparent',
+      level1: surfaceContainerLow,
+      level2: surfaceContainer,
+      level3: surfaceContainerHigh,
+      level4: surfaceContainerHigh,
+      level5: surfaceContainerHighest,
+    },
+  };
+}
+
+function _fontes(): MD3Theme['fonts'] {
+  const porPeso: Record<string, string> = {
+    '400': FACES.sans['400'],
+    '500': FACES.sans['500'],
+    '600': FACES.sans['600'],
+    '700': FACES.sans['700'],
+  };
+  const base = MD3LightTheme.fonts;
+  const config: Record<string, object> = {};
+  for (const [nome, variante] of Object.entries(base)) {
+    if (typeof variante !== 'object' || variante == null) continue;
+    const peso = String(variante.fontWeight ?? '400');
+    config[nome] = { ...variante, fontFamily: porPeso[peso] ?? FACES.sans['400'], fontWeight: undefined };
+  }
+  const titulo = (tamanho: number) => ({ fontFamily: FACES.fraunces['600'], fontWeight: undefined, fontSize: tamanho });
+  config.headlineMedium = { ...config.headlineMedium, ...titulo(28) };
+  config.headlineSmall = { ...config.headlineSmall, ...titulo(22) };
+  config.titleLarge = { ...config.titleLarge, ...titulo(20) };
+  // Text drawn without a variant gets the body style, not the family alone.
+  const { fontSize, lineHeight, letterSpacing } = base.bodyMedium;
+  config.default = { ...config.default, fontSize, lineHeight, letterSpacing };
+  return configureFonts({ config: config as never, isV3: true });
+}
+
+/** The app's one theme: Material 3, light, seeded from forest green. */
+export function temaListas(): MD3Theme {
+  return {
+    ...MD3LightTheme,
+    roundness: 5,
+    colors: _esquema(),
+    fonts: _fontes(),
+    animation: { ...MD3LightTheme.animation, scale: 1 },
+  };
+}
 
 const Pilha = createNativeStackNavigator<Rotas>();
 

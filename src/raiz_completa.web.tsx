@@ -1,10 +1,9 @@
-import { createContext, useCallback, useContext, useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 
 import { PilhaListas } from './pilha';
 import type { ToqueInicial } from './rede_inicial';
-import type { ResumoLista } from './registros';
 import type { PropsTela } from './rotas';
-import { Inicio, type PropsInicio } from './telas/inicio_tela';
+import { Inicio, useAberturas, type PropsInicio } from './telas/inicio_tela';
 import { estadoComToque } from './tomada';
 
 /** What the home keeps from before the navigator: its request and its scroll. */
@@ -14,10 +13,8 @@ const _Guardado = createContext<InicioGuardado | null>(null);
 
 function InicioNaPilha({ navigation }: PropsTela<'InicioTela'>) {
   const guardado = useContext(_Guardado);
-  const abrirBusca = useCallback(() => navigation.push('BuscaGeralTela'), [navigation]);
-  const abrirLista = useCallback((lista: ResumoLista) => navigation.push('ListaTela', { id: lista.id, nome: lista.nome }), [navigation]);
-  if (guardado == null) return null;
-  return <Inicio {...guardado} abrirLista={abrirLista} abrirBusca={abrirBusca} />;
+  const aberturas = useAberturas(navigation);
+  return guardado == null ? null : <Inicio {...guardado} {...aberturas} />;
 }
 
 /** The whole app on the web, taking over from the home drawn alone, with what the reader tapped meanwhile open. */

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { CODIGOS_CATEGORIA } from './textos';
 import { Cores, Marca, Paleta, razaoContraste, sans, serifa, TIPOS, tonsTexto } from './tema';
-import { temaListas } from './tema_paper';
+import { ROTULO } from './comuns/botao_tonal.web';
+import { temaListas } from './pilha';
 
 describe('Cores', () => {
   test.each([
@@ -78,11 +79,11 @@ describe('TIPOS', () => {
   };
 
   test.each([
-    ['corpo', 'default'],
-    ['tituloPequeno', 'headlineSmall'],
-    ['rotulo', 'labelLarge'],
-  ] as const)('%s is the theme\'s %s as drawn by Paper', (tipo, variante) => {
-    expect(TIPOS[tipo]).toEqual(dePaper(tema.fonts[variante]));
+    ['corpo', TIPOS.corpo, 'default'],
+    ['tituloPequeno', TIPOS.tituloPequeno, 'headlineSmall'],
+    ["the tonal button's label", ROTULO, 'labelLarge'],
+  ] as const)('%s is the theme\'s %s as drawn by Paper', (_nome, estilo, variante) => {
+    expect(estilo).toEqual(dePaper(tema.fonts[variante]));
   });
 });
 

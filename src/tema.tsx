@@ -120,42 +120,21 @@ function _medida(estilo: TextStyle, tamanho?: number, altura?: number): TextStyl
 
 /**
  * The type scale's styles the app's texts start from, as the Material theme
- * gives them (`tema_paper.ts` builds that theme from the same faces): text
+ * gives them (`pilha.tsx` builds that theme from the same faces): text
  * with no style of its own takes `corpo`. Written out here so that a screen
  * drawn before the theme's code has loaded looks the same.
  */
 export const TIPOS = {
   /** Body text: Source Sans 3 at 14 on 20, in ink. */
-  corpo: {
-    textAlign: 'left',
-    writingDirection: 'ltr',
-    fontFamily: FACES.sans['400'],
-    fontSize: 14,
-    lineHeight: 20,
-    letterSpacing: 0.25,
-    color: Paleta.tinta,
-  },
+  corpo: tipo(FACES.sans['400'], 14, 20, 0.25),
   /** A section's heading: Fraunces at 22 on 32. */
-  tituloPequeno: {
-    textAlign: 'left',
-    writingDirection: 'ltr',
-    color: Paleta.tinta,
-    fontFamily: FACES.fraunces['600'],
-    fontSize: 22,
-    lineHeight: 32,
-    letterSpacing: 0,
-  },
-  /** A button's label: Source Sans 3 medium at 14 on 20. */
-  rotulo: {
-    textAlign: 'left',
-    writingDirection: 'ltr',
-    color: Paleta.tinta,
-    fontFamily: FACES.sans['500'],
-    fontSize: 14,
-    lineHeight: 20,
-    letterSpacing: 0.1,
-  },
-} as const satisfies Record<string, TextStyle>;
+  tituloPequeno: tipo(FACES.fraunces['600'], 22, 32, 0),
+};
+
+/** A style of the type scale: its face, size, line height and letter spacing, left to right in ink. */
+export function tipo(fontFamily: string, fontSize: number, lineHeight: number, letterSpacing: number): TextStyle {
+  return { textAlign: 'left', writingDirection: 'ltr', color: Paleta.tinta, fontFamily, fontSize, lineHeight, letterSpacing };
+}
 
 /**
  * The most the system's text size may enlarge a text set in a box that cannot

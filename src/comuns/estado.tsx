@@ -1,8 +1,8 @@
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { ESQUEMA } from '../esquema';
 import { useTextos } from '../idioma';
-import { comAlfa, Paleta, TIPOS } from '../tema';
+import { Paleta, TIPOS } from '../tema';
+import { BotaoTonal } from './botao_tonal';
 import { Icone } from './icone';
 
 type Props = { erro?: boolean; tentar?: () => void };
@@ -32,61 +32,8 @@ export function Estado({ erro = false, tentar }: Props) {
   );
 }
 
-// The look of the Material 3 tonal button: drawn here rather than taken from
-// the component library, whose code the first screen does not load.
-const _COR = {
-  fundo: ESQUEMA.secondaryContainer,
-  texto: ESQUEMA.onSecondaryContainer,
-  fundoDesligado: 'rgba(28, 27, 31, 0.12)',
-  textoDesligado: 'rgba(28, 27, 31, 0.38)',
-} as const;
-
-/** The retry button: a tonal button, tinted under the pointer and while pressed. */
-export function BotaoTonal({ rotulo, aoTocar }: { rotulo: string; aoTocar?: () => void }) {
-  const desligado = aoTocar == null;
-  return (
-    <View style={[_e.botao, { backgroundColor: desligado ? _COR.fundoDesligado : _COR.fundo }]}>
-      <Pressable
-        onPress={aoTocar}
-        disabled={desligado}
-        android_ripple={{ color: comAlfa(ESQUEMA.onSecondaryContainer, 0.12), borderless: true }}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: desligado }}
-        style={({ hovered, pressed }: { hovered?: boolean; pressed: boolean }) => [
-          _e.toque,
-          desligado ? _e.toqueDesligado : hovered && !pressed ? _e.sobre : null,
-          pressed && Platform.OS === 'web' ? _e.apertado : null,
-        ]}
-        testID="botao-tentar"
-      >
-        <View style={_e.conteudo}>
-          <Text
-            selectable={false}
-            numberOfLines={1}
-            style={[TIPOS.rotulo, _e.rotulo, { color: desligado ? _COR.textoDesligado : _COR.texto }]}
-          >
-            {rotulo}
-          </Text>
-        </View>
-      </Pressable>
-    </View>
-  );
-}
-
 const _e = StyleSheet.create({
   carregando: { flex: 1, margin: 40, alignItems: 'center', justifyContent: 'center' },
   erro: { flex: 1, margin: 32, alignItems: 'center', justifyContent: 'center', gap: 12 },
   mensagem: { textAlign: 'center' },
-  botao: { minWidth: 64, borderStyle: 'solid', borderColor: 'transparent', borderWidth: 0, borderRadius: 20 },
-  toque: {
-    position: 'relative',
-    overflow: 'hidden',
-    borderRadius: 20,
-    ...(Platform.OS === 'web' && { cursor: 'pointer', transition: '150ms background-color' }),
-  },
-  toqueDesligado: Platform.OS === 'web' ? { cursor: 'auto' } : {},
-  sobre: { backgroundColor: comAlfa(ESQUEMA.onSecondaryContainer, 0.06) },
-  apertado: { backgroundColor: comAlfa(ESQUEMA.onSecondaryContainer, 0.12) },
-  conteudo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  rotulo: { textAlign: 'center', marginVertical: 10, marginHorizontal: 24 },
 });

@@ -21,7 +21,7 @@ test(
         const sas = AMOSTRAS.resumos.filter((r) => r.id !== ruim.original.id).slice(0, 2);
         const resposta = [...sas.slice(0, posicao), ruim.registro, ...sas.slice(posicao)];
         listas.mockClear().mockResolvedValueOnce(resposta);
-        await desenhar(<InicioTela abrirLista={jest.fn()} abrirBusca={jest.fn()} />, (tela) => {
+        await desenhar(<InicioTela navigation={{ push: jest.fn() } as never} route={{ key: 'i', name: 'InicioTela' } as never} />, (tela) => {
           const lidos = resposta.map(lerResumoLista).filter((l) => l != null);
           expect(tela.queryAllByTestId(/^lista-/).map((c) => c.props.testID)).toEqual(lidos.map((l) => `lista-${l.id}`));
           for (const sa of sas) expect(tela.getAllByText(sa.nome as string).length).toBeGreaterThan(0);

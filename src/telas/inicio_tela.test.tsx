@@ -22,15 +22,8 @@ const lista = (id: number, extra: JsonMap = {}): JsonMap => ({
 });
 
 function abrir(idioma: 'pt' | 'en' | 'es' = 'pt') {
-  // The screen's two ways out, as the navigator's root gives them.
   const navigation = { push: jest.fn() };
-  const utils = renderizar(
-    <InicioTela
-      abrirLista={(l) => navigation.push('ListaTela', { id: l.id, nome: l.nome })}
-      abrirBusca={() => navigation.push('BuscaGeralTela')}
-    />,
-    idioma,
-  );
+  const utils = renderizar(<InicioTela navigation={navigation as never} route={{ key: 'i', name: 'InicioTela' } as never} />, idioma);
   const puxar = () => act(() => screen.getByTestId('inicio').props.refreshControl.props.onRefresh());
   return { ...utils, navigation, puxar };
 }

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useState, type RefObject } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { useTextos } from '../idioma';
 import type { JsonMap } from '../cliente';
 import { usePedido, type Pedido } from '../pedido';
 import { inteiro, juntar, lerResumoLista, type ResumoLista } from '../registros';
+import type { PropsTela } from '../rotas';
 import { Cores, Marca, Paleta, sans, serifa, TIPOS, tonsTexto } from '../tema';
 import type { Textos } from '../textos';
 
@@ -34,24 +35,28 @@ export type PropsInicio = AberturasInicio & {
   rolagemInicial?: number;
 };
 
-/** The home screen: asks for the lists itself. */
-export default function InicioTela(aberturas: AberturasInicio) {
+/** The home's ways out, as screens pushed onto the navigator's stack. */
+export function useAberturas(navigation: PropsTela<'InicioTela'>['navigation']): AberturasInicio {
+  const abrirBusca = useCallback(() => navigation.push('BuscaGeralTela'), [navigation]);
+  const abrirLista = useCallback((lista: ResumoLista) => navigation.push('ListaTela', { id: lista.id, nome: lista.nome }), [navigation]);
+  return { abrirBusca, abrirLista };
+}
+
+/** The home as the navigator's screen, asking for the lists itself. */
+export default function InicioTela({ navigation }: PropsTela<'InicioTela'>) {
   const [listas, recarregar] = usePedido(() => Api.instancia.listas());
-  return <Inicio {...aberturas} listas={listas} recarregar={recarregar} />;
+  return <Inicio {...useAberturas(navigation)} listas={listas} recarregar={recarregar} />;
 }
 
 /** The home screen drawn from a request held by its caller. */
 export function Inicio({ listas, recarregar, abrirLista, abrirBusca, rolagem, rolagemInicial = 0 }: PropsInicio) {
   const textos = useTextos();
-  const propria = useRef<ScrollView>(null);
-  const pagina = rolagem ?? propria;
-
   // Drawn again in another place (the navigator taking over), the page opens
   // where the reader had scrolled it, before that frame is painted.
   const [inicio] = useState(rolagemInicial);
   useLayoutEffect(() => {
-    if (inicio > 0) pagina.current?.scrollTo({ y: inicio, animated: false });
-  }, [inicio, pagina]);
+    if (inicio > 0) rolagem?.current?.scrollTo({ y: inicio, animated: false });
+  }, [inicio, rolagem]);
 
   // Records that cannot be drawn are skipped; the others still show.
   const cartoes = useMemo(
@@ -82,7 +87,7 @@ export function Inicio({ listas, recarregar, abrirLista, abrirBusca, rolagem, ro
 
   return (
     <ScrollView
-      ref={pagina}
+      ref={rolagem}
       style={_e.pagina}
       contentContainerStyle={_e.conteudo}
       alwaysBounceVertical

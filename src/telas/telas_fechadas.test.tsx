@@ -42,7 +42,7 @@ type Caso = [nome: string, pedir: Pedir | null, resposta: unknown, desenhar: (pr
 const _aneis = [[[-49, -25], [-48, -24], [-48, -25], [-49, -25]]];
 
 const CASOS: Caso[] = [
-  ['InicioTela', 'listas', AMOSTRAS.resumos, () => <InicioTela abrirLista={jest.fn()} abrirBusca={jest.fn()} />, () => ({ key: 'i', name: 'InicioTela' })],
+  ['InicioTela', 'listas', AMOSTRAS.resumos, (p) => <InicioTela {...(p as unknown as PropsTela<'InicioTela'>)} />, () => ({ key: 'i', name: 'InicioTela' })],
   ['ListaTela', 'lista', AMOSTRAS.detalhes[0], (p) => <ListaTela {...(p as unknown as PropsTela<'ListaTela'>)} />, () => ({ key: 'l', name: 'ListaTela', params: { id: 1, nome: 'L' } })],
   [
     'BuscaTela',
