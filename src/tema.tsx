@@ -126,15 +126,26 @@ function _medida(estilo: TextStyle, tamanho?: number, altura?: number): TextStyl
  */
 export const TIPOS = {
   /** Body text: Source Sans 3 at 14 on 20, in ink. */
-  corpo: tipo(FACES.sans['400'], 14, 20, 0.25),
+  corpo: {
+    textAlign: 'left',
+    writingDirection: 'ltr',
+    color: Paleta.tinta,
+    fontFamily: FACES.sans['400'],
+    fontSize: 14,
+    lineHeight: 20,
+    letterSpacing: 0.25,
+  },
   /** A section's heading: Fraunces at 22 on 32. */
-  tituloPequeno: tipo(FACES.fraunces['600'], 22, 32, 0),
-};
-
-/** A style of the type scale: its face, size, line height and letter spacing, left to right in ink. */
-export function tipo(fontFamily: string, fontSize: number, lineHeight: number, letterSpacing: number): TextStyle {
-  return { textAlign: 'left', writingDirection: 'ltr', color: Paleta.tinta, fontFamily, fontSize, lineHeight, letterSpacing };
-}
+  tituloPequeno: {
+    textAlign: 'left',
+    writingDirection: 'ltr',
+    color: Paleta.tinta,
+    fontFamily: FACES.fraunces['600'],
+    fontSize: 22,
+    lineHeight: 32,
+    letterSpacing: 0,
+  },
+} as const satisfies Record<string, TextStyle>;
 
 /**
  * The most the system's text size may enlarge a text set in a box that cannot

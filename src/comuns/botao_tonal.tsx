@@ -1,12 +1,7 @@
 import { Button } from 'react-native-paper';
 
-export type PropsBotaoTonal = { rotulo: string; aoTocar?: () => void };
+/** A tonal button: `mode` is always "contained-tonal"; disabled without `onPress`. */
+export type PropsBotaoTonal = { mode: 'contained-tonal'; onPress?: () => void; disabled: boolean; children: string };
 
-/** A tonal button (disabled without an action). On the phone, the component library's own. */
-export function BotaoTonal({ rotulo, aoTocar }: PropsBotaoTonal) {
-  return (
-    <Button mode="contained-tonal" onPress={aoTocar} disabled={!aoTocar}>
-      {rotulo}
-    </Button>
-  );
-}
+/** On the phone, the component library's own button. */
+export const BotaoTonal: (props: PropsBotaoTonal) => React.ReactNode = Button;

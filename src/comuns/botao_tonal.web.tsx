@@ -1,8 +1,8 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { ESQUEMA } from '../esquema';
 import { FACES } from '../faces';
-import { comAlfa, tipo } from '../tema';
+import { comAlfa, TIPOS } from '../tema';
 import type { PropsBotaoTonal } from './botao_tonal';
 
 // In the browser the tonal button is drawn here at the component library's
@@ -15,11 +15,10 @@ const _COR = {
 } as const;
 
 /** A button's label: Source Sans 3 medium at 14 on 20. */
-export const ROTULO = tipo(FACES.sans['500'], 14, 20, 0.1);
+export const ROTULO: TextStyle = { ...TIPOS.corpo, fontFamily: FACES.sans['500'], letterSpacing: 0.1 };
 
 /** The retry button: a tonal button, tinted under the pointer and while pressed. */
-export function BotaoTonal({ rotulo, aoTocar }: PropsBotaoTonal) {
-  const desligado = aoTocar == null;
+export function BotaoTonal({ onPress: aoTocar, disabled: desligado, children: rotulo }: PropsBotaoTonal) {
   return (
     <View style={[_e.botao, { backgroundColor: desligado ? _COR.fundoDesligado : _COR.fundo }]}>
       <Pressable

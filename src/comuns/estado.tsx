@@ -27,7 +27,9 @@ export function Estado({ erro = false, tentar }: Props) {
       <Text style={[TIPOS.corpo, _e.mensagem]} accessibilityLiveRegion="polite">
         {textos.t('erro_rede')}
       </Text>
-      <BotaoTonal rotulo={textos.t('tentar')} aoTocar={tentar} />
+      <BotaoTonal mode="contained-tonal" onPress={tentar} disabled={!tentar}>
+        {textos.t('tentar')}
+      </BotaoTonal>
     </View>
   );
 }

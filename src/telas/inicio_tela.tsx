@@ -35,17 +35,12 @@ export type PropsInicio = AberturasInicio & {
   rolagemInicial?: number;
 };
 
-/** The home's ways out, as screens pushed onto the navigator's stack. */
-export function useAberturas(navigation: PropsTela<'InicioTela'>['navigation']): AberturasInicio {
-  const abrirBusca = useCallback(() => navigation.push('BuscaGeralTela'), [navigation]);
-  const abrirLista = useCallback((lista: ResumoLista) => navigation.push('ListaTela', { id: lista.id, nome: lista.nome }), [navigation]);
-  return { abrirBusca, abrirLista };
-}
-
 /** The home as the navigator's screen, asking for the lists itself. */
 export default function InicioTela({ navigation }: PropsTela<'InicioTela'>) {
   const [listas, recarregar] = usePedido(() => Api.instancia.listas());
-  return <Inicio {...useAberturas(navigation)} listas={listas} recarregar={recarregar} />;
+  const abrirBusca = useCallback(() => navigation.push('BuscaGeralTela'), [navigation]);
+  const abrirLista = useCallback((lista: ResumoLista) => navigation.push('ListaTela', { id: lista.id, nome: lista.nome }), [navigation]);
+  return <Inicio abrirBusca={abrirBusca} abrirLista={abrirLista} listas={listas} recarregar={recarregar} />;
 }
 
 /** The home screen drawn from a request held by its caller. */
