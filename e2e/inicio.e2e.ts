@@ -221,6 +221,47 @@ for (const [caso, alvo, tela] of [
   });
 }
 
+test("a page that already holds the home's first tree is hydrated without a mismatch, then works as before", async ({ page }) => {
+  // The first tree as the app draws it, in its loading form.
+  await page.route('**/api/publico/v1/listas', () => {});
+  await page.goto('/');
+  await expect(page.getByTestId('estado-carregando')).toBeVisible();
+  const arvore = await page.evaluate(() => document.getElementById('root')!.innerHTML);
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+
+  // The page again, its root holding that tree before the app's scripts run
+  // (as a page drawn at build time does), a mark on the home's node.
+  const marcada = arvore.replace('data-testid="inicio"', 'data-testid="inicio" data-desenhada="sim"');
+  expect(marcada).toContain('data-desenhada');
+  await page.addInitScript((html) => {
+    new MutationObserver((_m, observador) => {
+      const raiz = document.getElementById('root');
+      if (raiz == null) return;
+      raiz.innerHTML = html;
+      observador.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  }, marcada);
+  const erros: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning') erros.push(m.text());
+  });
+  page.on('pageerror', (e) => erros.push(e.message));
+  const pedidos: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/publico/v1/listas')) pedidos.push(r.method());
+  });
+  const resto = await segurarResto(page);
+  await page.goto('/');
+  await expect(page.getByTestId(/^lista-\d+$/).first()).toBeVisible();
+  // Hydrated: the node drawn in the page is the one the app kept.
+  await expect(page.locator('[data-desenhada="sim"]')).toHaveCount(1);
+  resto.soltar();
+  await page.getByTestId(/^lista-\d+$/).first().tap();
+  await expect(page.getByTestId('lista_tela')).toBeVisible();
+  expect(erros).toEqual([]);
+  expect(pedidos).toEqual(['GET']);
+});
+
 test('the page tells its language to screen readers', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('lang', 'pt-BR');
