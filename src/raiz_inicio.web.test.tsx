@@ -117,6 +117,34 @@ describe('the home drawn alone, and the hand-over to the rest', () => {
     expect(mockRecebido.at(-1)?.toque).toEqual(toque);
   });
 
+  test('the rest does not take over under a finger: a press begun on the home alone ends there, and is opened', async () => {
+    listas.mockResolvedValueOnce([_lista(1), _lista(2)]);
+    const { caixa } = desenharWeb(<RaizInicio />, { sozinho: true });
+    await esperarWeb();
+    act(() => ociosos[0]!.fazer());
+    document.dispatchEvent(new Event('pointerdown'));
+    await _soltarResto();
+    expect(mockRecebido).toEqual([]);
+
+    act(() => caixa.querySelector<HTMLElement>('[data-testid="lista-2"]')!.click());
+    document.dispatchEvent(new Event('pointerup'));
+    await act(() => new Promise((pronto) => setTimeout(pronto, 10)));
+    expect(mockRecebido.at(-1)?.toque).toEqual({ tipo: 'lista', id: 2, nome: 'Lista 2' });
+  });
+
+  test('a tap between the arrival of the rest and its first drawing is opened too', async () => {
+    listas.mockResolvedValueOnce([_lista(1), _lista(2)]);
+    const { caixa } = desenharWeb(<RaizInicio />, { sozinho: true });
+    await esperarWeb();
+    act(() => ociosos[0]!.fazer());
+    // The rest arrives; before React draws it, the card is tapped.
+    mockPortao.resolver();
+    await new Promise((pronto) => setTimeout(pronto, 0));
+    caixa.querySelector<HTMLElement>('[data-testid="lista-2"]')!.click();
+    await act(() => new Promise((pronto) => setTimeout(pronto, 10)));
+    expect(mockRecebido.at(-1)?.toque).toEqual({ tipo: 'lista', id: 2, nome: 'Lista 2' });
+  });
+
   test('a tap the page took before the app started is handed over, the rest fetched at once', async () => {
     pendente.mockReturnValue({ tipo: 'lista', id: 7, nome: 'Lista 7' });
     listas.mockReturnValueOnce(new Promise(() => {}));
@@ -148,18 +176,36 @@ describe('the home drawn alone, and the hand-over to the rest', () => {
     expect(_cartoes(caixa)).toEqual(['lista-9']);
   });
 
-  test('when the rest fails to download the home keeps working, and the next tap asks again', async () => {
+  test('when the rest fails to download at idle the home keeps working, and the next tap asks again', async () => {
     listas.mockResolvedValueOnce([_lista(1)]);
     const { caixa } = desenharWeb(<RaizInicio />, { sozinho: true });
     await esperarWeb();
     act(() => ociosos[0]!.fazer());
     await act(async () => mockPortao.rejeitar(new Error('offline')));
     expect(_cartoes(caixa)).toEqual(['lista-1']);
+    expect(caixa.querySelector('[data-testid="estado-erro"]')).toBeNull();
 
     mockPortao = adiado<void>();
     act(() => caixa.querySelector<HTMLElement>('[data-testid="lista-1"]')!.click());
     expect(mockCarregamentos).toHaveBeenCalledTimes(2);
     await _soltarResto();
     expect(mockRecebido.at(-1)?.toque).toEqual({ tipo: 'lista', id: 1, nome: 'Lista 1' });
+  });
+
+  test('when it fails after a tap, the error form stands in for the tapped screen; retry brings the rest in, which opens it', async () => {
+    listas.mockResolvedValueOnce([_lista(1), _lista(2)]);
+    const { caixa } = desenharWeb(<RaizInicio />, { sozinho: true });
+    await esperarWeb();
+    act(() => caixa.querySelector<HTMLElement>('[data-testid="lista-2"]')!.click());
+    await act(async () => mockPortao.rejeitar(new Error('offline')));
+    expect(caixa.querySelector('[data-testid="estado-erro"]')).not.toBeNull();
+
+    mockPortao = adiado<void>();
+    act(() => caixa.querySelector<HTMLElement>('[data-testid="botao-tentar"]')!.click());
+    expect(mockCarregamentos).toHaveBeenCalledTimes(2);
+    await _soltarResto();
+    expect(mockRecebido.at(-1)?.toque).toEqual({ tipo: 'lista', id: 2, nome: 'Lista 2' });
+    expect(_cartoes(caixa)).toEqual(['lista-1', 'lista-2']);
+    expect(listas).toHaveBeenCalledTimes(1);
   });
 });

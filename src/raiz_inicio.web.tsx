@@ -1,10 +1,12 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, type ScrollView } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { Api } from './api';
 import type { JsonMap } from './cliente';
+import { anteciparTela, registrarAntecipacao } from './carregar_tela';
 import { depoisDoComum } from './codigo_comum.web';
+import { Estado } from './comuns/estado';
 import { LimiteErro } from './comuns/limite_erro';
 import { useFontes } from './fontes';
 import { IdiomaProvedor } from './idioma';
@@ -16,9 +18,33 @@ import { Inicio } from './telas/inicio_tela';
 import { resolverIdioma } from './textos';
 import { useTomada } from './tomada';
 
+// Fingers (or a mouse button) down on the page now. The rest does not take
+// over under a finger: the press would start on the home drawn alone and end
+// on the home drawn again, and be lost.
+let _dedos = 0;
+let _aoSoltar: (() => void)[] = [];
+if (typeof document !== 'undefined') {
+  document.addEventListener('pointerdown', () => _dedos++, true);
+  const soltar = () => {
+    _dedos = Math.max(0, _dedos - 1);
+    if (_dedos > 0) return;
+    const esperando = _aoSoltar;
+    _aoSoltar = [];
+    // After the release's own handlers, which may have taken a tap.
+    setTimeout(() => esperando.forEach((f) => f()), 0);
+  };
+  document.addEventListener('pointerup', soltar, true);
+  document.addEventListener('pointercancel', soltar, true);
+}
+
+function _semDedos(): Promise<void> {
+  return _dedos === 0 ? Promise.resolve() : new Promise((pronto) => _aoSoltar.push(pronto));
+}
+
 // The navigator, the component library and the other screens: fetched once
 // the home has drawn its first answer, when the page is idle.
-const _carregarResto = depoisDoComum(() => import('./raiz_completa.web'));
+const _baixarResto = depoisDoComum(() => import('./raiz_completa.web'));
+const _carregarResto = () => _baixarResto().then((resto) => _semDedos().then(() => resto));
 
 /**
  * No insets at first (a browser page has none, but under a phone's notch),
@@ -68,8 +94,21 @@ function Casa() {
   const [listas, recarregar] = usePedido(() => Api.instancia.listas(), inicial);
   const rolagem = useRef<ScrollView>(null);
   const [deixada, setDeixada] = useState(0);
-  const guardarRolagem = useCallback(() => setDeixada(_deslocamento(rolagem.current)), []);
-  const { resto, toque, tocar } = useTomada(_carregarResto, listas.tipo !== 'carregando', toquePendente, guardarRolagem);
+  const guardarRolagem = useCallback(() => {
+    if (rolagem.current != null) setDeixada(_deslocamento(rolagem.current));
+  }, []);
+  const { resto, toque, tocar, falhou, tentar, buscar } = useTomada(_carregarResto, listas.tipo !== 'carregando', toquePendente, guardarRolagem);
+
+  // Until the rest is in, a finger put on a card fetches it ahead, and then
+  // the overview's own code (the rest, once in, tells how).
+  useLayoutEffect(() => {
+    if (resto != null) return;
+    registrarAntecipacao('ListaTela', () => {
+      buscar().then((veio) => {
+        if (veio) anteciparTela('ListaTela');
+      });
+    });
+  }, [resto, buscar]);
 
   const abrirLista = useCallback((lista: ResumoLista) => tocar({ tipo: 'lista', id: lista.id, nome: lista.nome }), [tocar]);
   const abrirBusca = useCallback(() => tocar({ tipo: 'busca' }), [tocar]);
@@ -78,6 +117,8 @@ function Casa() {
     const { RaizCompleta } = resto;
     return <RaizCompleta inicio={{ listas, recarregar, rolagem, rolagemInicial: deixada }} toque={toque} />;
   }
+  // What was tapped cannot open: its screen's error form stands in for it.
+  if (falhou) return <Estado erro tentar={tentar} />;
   return (
     <LimiteErro>
       <Inicio listas={listas} recarregar={recarregar} abrirLista={abrirLista} abrirBusca={abrirBusca} rolagem={rolagem} />

@@ -33,6 +33,12 @@ export type Tomada<R> = {
   toque: ToqueInicial | null;
   /** A tap on something only the rest can open: kept, and the rest fetched at once. */
   tocar: (toque: ToqueInicial) => void;
+  /** The rest failed to download after a tap: what was tapped cannot open yet. */
+  falhou: boolean;
+  /** Asks for the rest again after that failure. */
+  tentar: () => void;
+  /** Fetches the rest ahead (once at a time); tells whether it came. */
+  buscar: () => Promise<boolean>;
 };
 
 /**
@@ -41,8 +47,10 @@ export type Tomada<R> = {
  * `pronta` holds (the first screen has drawn its answer), or at once when the
  * reader taps something only the rest can open, or when the page already took
  * such a tap (`toqueDaPagina`). The last tap is kept until the rest is in;
- * `antesDeTomar` runs just before the rest is put in place. A failed download
- * is forgotten, so that the next tap asks again.
+ * `antesDeTomar` runs just before the rest is put in place, or before a
+ * failure is shown. A failed download is forgotten, so that the next tap asks
+ * again; after a tap it is reported (`falhou`), as a screen whose code failed
+ * to download is, with a retry.
  */
 export function useTomada<R>(
   carregar: () => Promise<R>,
@@ -51,13 +59,14 @@ export function useTomada<R>(
   antesDeTomar?: () => void,
 ): Tomada<R> {
   const [tomada, setTomada] = useState<{ resto: R | null; toque: ToqueInicial | null }>({ resto: null, toque: null });
+  const [falhou, setFalhou] = useState(false);
   const [daPagina] = useState(toqueDaPagina);
   const toque = useRef(daPagina);
-  const promessa = useRef<Promise<unknown> | null>(null);
+  const promessa = useRef<Promise<boolean> | null>(null);
   const aberta = useRef(true);
 
-  const buscar = useCallback(() => {
-    if (promessa.current != null) return;
+  const buscar = useCallback((): Promise<boolean> => {
+    if (promessa.current != null) return promessa.current;
     let p: Promise<R>;
     try {
       p = carregar();
@@ -66,14 +75,21 @@ export function useTomada<R>(
     }
     promessa.current = p.then(
       (resto) => {
-        if (!aberta.current) return;
+        if (!aberta.current) return false;
         antesDeTomar?.();
         setTomada({ resto, toque: toque.current });
+        setFalhou(false);
+        return true;
       },
       () => {
         promessa.current = null;
+        if (!aberta.current || toque.current == null) return false;
+        antesDeTomar?.();
+        setFalhou(true);
+        return false;
       },
     );
+    return promessa.current;
   }, [carregar, antesDeTomar]);
 
   useEffect(() => {
@@ -84,21 +100,28 @@ export function useTomada<R>(
   }, []);
 
   useEffect(() => {
-    if (daPagina != null) buscar();
+    if (daPagina != null) void buscar();
   }, [daPagina, buscar]);
 
   useEffect(() => {
     if (!pronta || tomada.resto != null) return;
-    return _quandoOcioso(buscar, LIMITE_OCIOSO);
+    return _quandoOcioso(() => void buscar(), LIMITE_OCIOSO);
   }, [pronta, tomada.resto, buscar]);
 
   const tocar = useCallback(
     (novo: ToqueInicial) => {
       toque.current = novo;
-      buscar();
+      // The rest may be in and on its way to the page: it opens this tap too.
+      setTomada((atual) => ({ ...atual, toque: novo }));
+      void buscar();
     },
     [buscar],
   );
 
-  return { ...tomada, tocar };
+  const tentar = useCallback(() => {
+    setFalhou(false);
+    void buscar();
+  }, [buscar]);
+
+  return { ...tomada, tocar, falhou, tentar, buscar };
 }
