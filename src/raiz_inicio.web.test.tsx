@@ -126,8 +126,11 @@ describe('the home drawn alone, and the hand-over to the rest', () => {
     await _soltarResto();
     expect(mockRecebido).toEqual([]);
 
-    act(() => caixa.querySelector<HTMLElement>('[data-testid="lista-2"]')!.click());
+    // The press is taken on the click that follows the release.
     document.dispatchEvent(new Event('pointerup'));
+    await act(() => new Promise((pronto) => setTimeout(pronto, 10)));
+    expect(mockRecebido).toEqual([]);
+    act(() => caixa.querySelector<HTMLElement>('[data-testid="lista-2"]')!.click());
     await act(() => new Promise((pronto) => setTimeout(pronto, 10)));
     expect(mockRecebido.at(-1)?.toque).toEqual({ tipo: 'lista', id: 2, nome: 'Lista 2' });
   });

@@ -19,26 +19,56 @@ import { resolverIdioma } from './textos';
 import { useTomada } from './tomada';
 
 // Fingers (or a mouse button) down on the page now. The rest does not take
-// over under a finger: the press would start on the home drawn alone and end
+// over under a finger, nor before the click a release brings (a press is
+// taken on the click): that press would begin on the home drawn alone and end
 // on the home drawn again, and be lost.
 let _dedos = 0;
+/** A release whose click has not come yet. */
+let _soltando = false;
 let _aoSoltar: (() => void)[] = [];
+/** How long a release waits for its click (none comes after a drag). */
+const _ESPERA_CLIQUE = 350;
+
+function _soltos() {
+  _soltando = false;
+  const esperando = _aoSoltar;
+  _aoSoltar = [];
+  esperando.forEach((f) => f());
+}
+
 if (typeof document !== 'undefined') {
   document.addEventListener('pointerdown', () => _dedos++, true);
   const soltar = () => {
     _dedos = Math.max(0, _dedos - 1);
     if (_dedos > 0) return;
-    const esperando = _aoSoltar;
-    _aoSoltar = [];
-    // After the release's own handlers, which may have taken a tap.
-    setTimeout(() => esperando.forEach((f) => f()), 0);
+    _soltando = true;
+    let feito = false;
+    // After the click's own handlers, which may have taken a tap.
+    const depois = () => {
+      if (feito) return;
+      feito = true;
+      document.removeEventListener('click', depois, true);
+      setTimeout(() => {
+        if (_dedos === 0) _soltos();
+      }, 0);
+    };
+    document.addEventListener('click', depois, true);
+    setTimeout(depois, _ESPERA_CLIQUE);
   };
   document.addEventListener('pointerup', soltar, true);
   document.addEventListener('pointercancel', soltar, true);
 }
 
+/** Resolves once no press is under way, or after a second and a half in any case (a release the page never saw). */
 function _semDedos(): Promise<void> {
-  return _dedos === 0 ? Promise.resolve() : new Promise((pronto) => _aoSoltar.push(pronto));
+  if (_dedos === 0 && !_soltando) return Promise.resolve();
+  return new Promise((pronto) => {
+    _aoSoltar.push(pronto);
+    setTimeout(() => {
+      _dedos = 0;
+      _soltos();
+    }, 1500);
+  });
 }
 
 // The navigator, the component library and the other screens: fetched once
