@@ -74,7 +74,17 @@ function _semDedos(): Promise<void> {
 // The navigator, the component library and the other screens: fetched once
 // the home has drawn its first answer, when the page is idle.
 const _baixarResto = depoisDoComum(() => import('./raiz_completa.web'));
-const _carregarResto = () => _baixarResto().then((resto) => _semDedos().then(() => resto));
+
+/** The rest's download, once at a time (a failed one is forgotten), and its taking over once no press is under way. */
+function _carregadorResto() {
+  let baixando: ReturnType<typeof _baixarResto> | null = null;
+  const baixar = () =>
+    (baixando ??= _baixarResto().catch((erro: unknown) => {
+      baixando = null;
+      throw erro;
+    }));
+  return { baixar, carregar: () => baixar().then((resto) => _semDedos().then(() => resto)) };
+}
 
 /**
  * No insets at first (a browser page has none, but under a phone's notch),
@@ -127,18 +137,22 @@ function Casa() {
   const guardarRolagem = useCallback(() => {
     if (rolagem.current != null) setDeixada(_deslocamento(rolagem.current));
   }, []);
-  const { resto, toque, tocar, falhou, tentar, buscar } = useTomada(_carregarResto, listas.tipo !== 'carregando', toquePendente, guardarRolagem);
+  const [{ baixar, carregar }] = useState(_carregadorResto);
+  const { resto, toque, tocar, falhou, tentar, buscar } = useTomada(carregar, listas.tipo !== 'carregando', toquePendente, guardarRolagem);
 
-  // Until the rest is in, a finger put on a card fetches it ahead, and then
-  // the overview's own code (the rest, once in, tells how).
+  // Until the rest is in, a finger put on a card fetches it ahead, and then,
+  // the finger still down, the overview's own code (the rest, once its code
+  // is in, tells how).
   useLayoutEffect(() => {
     if (resto != null) return;
     registrarAntecipacao('ListaTela', () => {
-      buscar().then((veio) => {
-        if (veio) anteciparTela('ListaTela');
-      });
+      void buscar();
+      baixar().then(
+        () => anteciparTela('ListaTela'),
+        () => undefined,
+      );
     });
-  }, [resto, buscar]);
+  }, [resto, buscar, baixar]);
 
   const abrirLista = useCallback((lista: ResumoLista) => tocar({ tipo: 'lista', id: lista.id, nome: lista.nome }), [tocar]);
   const abrirBusca = useCallback(() => tocar({ tipo: 'busca' }), [tocar]);
