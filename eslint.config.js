@@ -6,14 +6,18 @@ const globals = require('globals');
 // The app's layers, lowest first: a module imports from its own layer and those
 // below it, never from above. The base (`src/*.ts`, `src/*.tsx`: readers, client,
 // theme, texts) → `src/desenho/` (drawing helpers without components) →
-// `src/comuns/` (shared components) → `src/telas/` (screens) → `src/main.tsx`.
+// `src/comuns/` (shared components) → `src/telas/` (screens) → the root (`_RAIZ`).
 // Test support (`teste/`) and the sample catalogue stay out of the bundles.
+// The root: the app's entry, the navigator and, on the web, the first tree
+// and the rest that takes over from it.
+const _RAIZ = ['src/main.tsx', 'src/main.web.tsx', 'src/pilha.tsx', 'src/raiz_inicio.web.tsx', 'src/raiz_completa.web.tsx'];
+
 const _CAMADAS = [
-  { arquivos: ['src/*.{ts,tsx}'], ignorar: ['src/main.tsx'], acima: ['./src/desenho', './src/comuns', './src/telas', './src/main.tsx'] },
-  { arquivos: ['src/desenho/**'], acima: ['./src/comuns', './src/telas', './src/main.tsx'] },
-  { arquivos: ['src/comuns/**'], acima: ['./src/telas', './src/main.tsx'] },
-  { arquivos: ['src/telas/**'], acima: ['./src/main.tsx'] },
-  { arquivos: ['src/main.tsx'], acima: [] },
+  { arquivos: ['src/*.{ts,tsx}'], ignorar: _RAIZ, acima: ['./src/desenho', './src/comuns', './src/telas', ..._RAIZ.map((f) => `./${f}`)] },
+  { arquivos: ['src/desenho/**'], acima: ['./src/comuns', './src/telas', ..._RAIZ.map((f) => `./${f}`)] },
+  { arquivos: ['src/comuns/**'], acima: ['./src/telas', ..._RAIZ.map((f) => `./${f}`)] },
+  { arquivos: ['src/telas/**'], acima: _RAIZ.map((f) => `./${f}`) },
+  { arquivos: _RAIZ, acima: [] },
 ];
 
 module.exports = defineConfig([

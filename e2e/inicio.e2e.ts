@@ -125,6 +125,146 @@ test('the search bar of the header opens the search across all lists', async ({ 
   await expect(page.getByTestId('busca_geral_tela')).toBeVisible();
 });
 
+/**
+ * How many pixels of two screenshots differ by more than anti-aliasing does
+ * (a picture's clipped corner drawn on another layer moves a few levels).
+ */
+async function pixelsDiferentes(page: Page, a: Buffer, b: Buffer): Promise<number> {
+  return page.evaluate(
+    async ([x, y]) => {
+      const ler = async (b64: string) => {
+        const imagem = await createImageBitmap(new Blob([Uint8Array.from(atob(b64), (c) => c.charCodeAt(0))], { type: 'image/png' }));
+        const tela = new OffscreenCanvas(imagem.width, imagem.height);
+        const ctx = tela.getContext('2d')!;
+        ctx.drawImage(imagem, 0, 0);
+        return ctx.getImageData(0, 0, imagem.width, imagem.height).data;
+      };
+      const [pa, pb] = [await ler(x), await ler(y)];
+      if (pa.length !== pb.length) return -1;
+      let n = 0;
+      for (let i = 0; i < pa.length; i += 4) {
+        if (Math.max(Math.abs(pa[i]! - pb[i]!), Math.abs(pa[i + 1]! - pb[i + 1]!), Math.abs(pa[i + 2]! - pb[i + 2]!)) > 24) n++;
+      }
+      return n;
+    },
+    [a.toString('base64'), b.toString('base64')] as const,
+  );
+}
+
+/** Holds back the script of the rest of the app (the navigator and the later screens) until `soltar`. */
+async function segurarResto(page: Page) {
+  let soltar = () => {};
+  const solto = new Promise<void>((pronto) => (soltar = pronto));
+  let pedido = false;
+  await page.route(/\/raiz_completa-[0-9a-f]+\.js$/, async (rota) => {
+    pedido = true;
+    await solto;
+    await rota.continue();
+  });
+  return { soltar, pedido: () => pedido };
+}
+
+test("the home draws alone first; when the rest takes over, the page is the same, scrolled where it was, with no second request", async ({ page }) => {
+  const pedidos: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/publico/v1/listas')) pedidos.push(r.method());
+  });
+  const resto = await segurarResto(page);
+  await page.goto('/');
+  await expect(page.getByTestId(/^lista-\d+$/).first()).toBeVisible();
+  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
+  await expect.poll(resto.pedido).toBe(true);
+  await page.mouse.move(206, 600);
+  await page.mouse.wheel(0, 500);
+  await page.waitForTimeout(300);
+
+  const pagina = await page.getByTestId('inicio').elementHandle();
+  const rolagem = () => page.getByTestId('inicio').evaluate((el) => el.scrollTop || (el.parentElement?.scrollTop ?? 0));
+  // The page's markup; inside a logo only its address (a picture drawn again
+  // from memory has no fade-in wrapper around it).
+  const marcacao = () =>
+    page.getByTestId('inicio').evaluate((el) => {
+      const copia = el.cloneNode(true) as HTMLElement;
+      for (const logo of Array.from(copia.querySelectorAll('[data-expoimage]'))) logo.textContent = logo.querySelector('img')?.getAttribute('src') ?? '';
+      return copia.outerHTML;
+    });
+  const antes = { html: await marcacao(), rolagem: await rolagem(), imagem: await page.screenshot() };
+  expect(antes.rolagem).toBeGreaterThan(100);
+
+  resto.soltar();
+  await expect.poll(() => pagina!.evaluate((el) => el.isConnected)).toBe(false);
+  expect(await marcacao()).toBe(antes.html);
+  expect(await rolagem()).toBe(antes.rolagem);
+  expect(await pixelsDiferentes(page, antes.imagem, await page.screenshot())).toBe(0);
+  expect(pedidos).toEqual(['GET']);
+
+  // The navigator now holds the home: a card opens its list.
+  await page.getByTestId(/^lista-\d+$/).first().tap();
+  await expect(page.getByTestId('lista_tela')).toBeVisible();
+});
+
+for (const [caso, alvo, tela] of [
+  ['a card', 'card', 'lista_tela'],
+  ['the search field', 'busca', 'busca_geral_tela'],
+] as const) {
+  test(`a tap on ${caso} before the rest has taken over opens it once the rest is in`, async ({ page }) => {
+    const esperadas = await listasDoCatalogo();
+    const resto = await segurarResto(page);
+    await page.goto('/');
+    const segunda = esperadas[1]!;
+    if (alvo === 'card') await page.getByTestId(`lista-${segunda.id}`).tap();
+    else await page.getByRole('button', { name: 'Buscar em todas as listas' }).tap();
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId(tela)).toHaveCount(0);
+    await expect(page.getByTestId('inicio')).toBeVisible();
+
+    resto.soltar();
+    await expect(page.getByTestId(tela)).toBeVisible();
+    if (alvo === 'card') await expect(page.getByTestId(tela).getByText(segunda.nome).first()).toBeVisible();
+  });
+}
+
+test("a page that already holds the home's first tree is hydrated without a mismatch, then works as before", async ({ page }) => {
+  // The first tree as the app draws it, in its loading form.
+  await page.route('**/api/publico/v1/listas', () => {});
+  await page.goto('/');
+  await expect(page.getByTestId('estado-carregando')).toBeVisible();
+  const arvore = await page.evaluate(() => document.getElementById('root')!.innerHTML);
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+
+  // The page again, its root holding that tree before the app's scripts run
+  // (as a page drawn at build time does), a mark on the home's node.
+  const marcada = arvore.replace('data-testid="inicio"', 'data-testid="inicio" data-desenhada="sim"');
+  expect(marcada).toContain('data-desenhada');
+  await page.addInitScript((html) => {
+    new MutationObserver((_m, observador) => {
+      const raiz = document.getElementById('root');
+      if (raiz == null) return;
+      raiz.innerHTML = html;
+      observador.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  }, marcada);
+  const erros: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'error' || m.type() === 'warning') erros.push(m.text());
+  });
+  page.on('pageerror', (e) => erros.push(e.message));
+  const pedidos: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/api/publico/v1/listas')) pedidos.push(r.method());
+  });
+  const resto = await segurarResto(page);
+  await page.goto('/');
+  await expect(page.getByTestId(/^lista-\d+$/).first()).toBeVisible();
+  // Hydrated: the node drawn in the page is the one the app kept.
+  await expect(page.locator('[data-desenhada="sim"]')).toHaveCount(1);
+  resto.soltar();
+  await page.getByTestId(/^lista-\d+$/).first().tap();
+  await expect(page.getByTestId('lista_tela')).toBeVisible();
+  expect(erros).toEqual([]);
+  expect(pedidos).toEqual(['GET']);
+});
+
 test('the page tells its language to screen readers', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('lang', 'pt-BR');

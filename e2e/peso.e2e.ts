@@ -8,7 +8,7 @@ import zlib from 'node:zlib';
 const _dist = path.join(__dirname, '..', 'dist');
 
 /** Budget of the JS the home screen runs before its first card, gzip. */
-const _ORCAMENTO_JS_INICIAL = 250_000;
+const _ORCAMENTO_JS_INICIAL = 142_000;
 
 function _arquivos(pasta: string): string[] {
   return fs.readdirSync(pasta, { withFileTypes: true }).flatMap((e) => {
@@ -19,13 +19,28 @@ function _arquivos(pasta: string): string[] {
 
 const _gzip = (arquivo: string) => zlib.gzipSync(fs.readFileSync(arquivo), { level: 9 }).length;
 
-/** The scripts the home screen asks for before its first card is shown. */
+/**
+ * The scripts the home screen asks for before its first card is in the page
+ * (the rest of the app follows at idle, a moment later, and is not counted).
+ */
 async function _scriptsAtePrimeiroCartao(page: Page): Promise<string[]> {
-  const pedidos: string[] = [];
-  page.on('request', (r) => pedidos.push(new URL(r.url()).pathname));
+  await page.addInitScript(() => {
+    new MutationObserver((_m, observador) => {
+      if (document.querySelector('[data-testid^="lista-"]') == null) return;
+      (window as unknown as { primeiroCartao: number }).primeiroCartao = performance.now();
+      observador.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto('/');
   await expect(page.getByTestId(/^lista-\d+$/).first()).toBeVisible();
-  const scripts = pedidos.filter((p) => p.endsWith('.js'));
+  const scripts = await page.evaluate(() => {
+    const ate = (window as unknown as { primeiroCartao: number }).primeiroCartao;
+    return performance
+      .getEntriesByType('resource')
+      .filter((r) => r.startTime < ate)
+      .map((r) => new URL(r.name).pathname)
+      .filter((p) => p.endsWith('.js'));
+  });
   expect(scripts.length).toBeGreaterThan(0);
   return scripts;
 }
@@ -46,6 +61,17 @@ test('the code the later screens share does not come with the home screen', asyn
   for (const marca of [/\.Chip=/, /\.Secao=/, /getChipColors/, /getIconButtonColor/]) expect(codigo).not.toMatch(marca);
   // Nor any shared chunk of the bundler's.
   expect(scripts.filter((p) => /\/__common-/.test(p))).toEqual([]);
+});
+
+test('the home draws before the navigator and the component library: none of their code comes with it', async ({ page }) => {
+  const scripts = await _scriptsAtePrimeiroCartao(page);
+  const codigo = scripts.map((p) => fs.readFileSync(path.join(_dist, p), 'utf8')).join('\n');
+  // Error texts of the navigation core and its container, the Material theme's
+  // name and the component library's provider settings: they survive minifying.
+  for (const marca of [/Couldn't find a navigation/, /NavigationContainer/, /MD3LightTheme/, /rippleEffectEnabled/]) expect(codigo).not.toMatch(marca);
+  expect(scripts.filter((p) => /\/raiz_completa-/.test(p))).toEqual([]);
+  // They come afterwards, once the page is idle.
+  await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((r) => /\/raiz_completa-/.test(r.name)))).toBe(true);
 });
 
 test('the home fetches only the Latin WOFF2 subsets of the faces it draws, and no icon font', async ({ page }) => {

@@ -20,7 +20,10 @@ test('a finger down on a list card fetches the overview’s code, and only its c
   const cartao = page.getByTestId('lista-1');
   await cartao.waitFor();
   const visto = pedidos(page);
-  const caixa = (await cartao.boundingBox())!;
+  // (The card may be drawn again as the rest of the app takes over, in the same place.)
+  let caixa: { x: number; y: number; width: number; height: number } | null = null;
+  await expect.poll(async () => (caixa = await cartao.boundingBox())).not.toBeNull();
+  caixa = caixa!;
   const cdp = await page.context().newCDPSession(page);
   const ponto = { x: caixa.x + caixa.width / 2, y: caixa.y + caixa.height / 2 };
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [ponto] });

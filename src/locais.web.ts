@@ -19,9 +19,15 @@ function _assinar(avisar: () => void) {
   return () => window.removeEventListener('languagechange', mudou);
 }
 
-/** The browser's preferred languages, most preferred first; redraws when they change. */
+const _atual = () => (_atuais ??= _ler());
+
+/**
+ * The browser's preferred languages, most preferred first; redraws when they
+ * change. Hydrating a page drawn ahead, the same list: the page was drawn in
+ * the language the browser prefers.
+ */
 export function useLocaisPreferidos(): readonly string[] {
-  return useSyncExternalStore(_assinar, () => (_atuais ??= _ler()));
+  return useSyncExternalStore(_assinar, _atual, _atual);
 }
 
 /** The browser's first preferred language, read afresh: only its tag is known. */

@@ -22,8 +22,8 @@ function _texto(p: Pedido<string>) {
   return p.tipo === 'pronto' ? p.valor : p.tipo;
 }
 
-function Tela({ fazer }: { fazer: () => Promise<string> }) {
-  const [pedido, recarregar] = usePedido(fazer);
+function Tela({ fazer, inicial }: { fazer: () => Promise<string>; inicial?: Pedido<string> }) {
+  const [pedido, recarregar] = usePedido(fazer, inicial);
   return (
     <Pressable onPress={recarregar} testID="recarregar">
       <Text>{_texto(pedido)}</Text>
@@ -90,5 +90,18 @@ describe('usePedido', () => {
       />,
     );
     return screen.findByText('erro');
+  });
+
+  test('a screen given an answer shows it and asks nothing until reloaded', async () => {
+    const { fazer, feitos } = pedidos();
+    render(<Tela fazer={fazer} inicial={{ tipo: 'pronto', valor: 'da página' }} />);
+    expect(screen.getByText('da página')).toBeTruthy();
+    expect(fazer).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('recarregar'));
+    expect(fazer).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('da página')).toBeTruthy();
+    await act(async () => feitos[0]!.resolver('novo'));
+    expect(screen.getByText('novo')).toBeTruthy();
   });
 });

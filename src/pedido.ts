@@ -23,12 +23,15 @@ function _acompanhar<T>(promessa: Promise<T>, numero: number, ultimo: RefObject<
 
 /**
  * Starts `fazer` in the commit of the first build (a layout effect: the request
- * leaves before that frame is painted, not after) and again on `recarregar`. What is shown
+ * leaves before that frame is painted, not after) and again on `recarregar`.
+ * Given an `inicial` state (an answer the page already had), the screen starts
+ * from it and asks nothing until `recarregar`. What is shown
  * stays until the newest request settles; the answer of a replaced request, or
  * any answer after the screen is gone, is ignored. Nothing is cancelled.
  */
-export function usePedido<T>(fazer: () => Promise<T>): [Pedido<T>, () => void] {
-  const [pedido, setPedido] = useState<Pedido<T>>({ tipo: 'carregando' });
+export function usePedido<T>(fazer: () => Promise<T>, inicial?: Pedido<T>): [Pedido<T>, () => void] {
+  const [pedido, setPedido] = useState<Pedido<T>>(() => inicial ?? { tipo: 'carregando' });
+  const [pedirAoAbrir] = useState(inicial == null);
   const ultimo = useRef(0);
   // Set while the screen is open: an answer after it closed reaches nothing.
   const mudar = useRef<Mudar<T> | null>(null);
@@ -48,11 +51,11 @@ export function usePedido<T>(fazer: () => Promise<T>): [Pedido<T>, () => void] {
 
   useLayoutEffect(() => {
     mudar.current = setPedido;
-    recarregar();
+    if (pedirAoAbrir) recarregar();
     return () => {
       mudar.current = null;
     };
-  }, [recarregar]);
+  }, [recarregar, pedirAoAbrir]);
 
   return [pedido, recarregar];
 }

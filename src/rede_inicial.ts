@@ -36,3 +36,16 @@ export function buscarComPedidoInicial(buscar: typeof fetch, janela: JanelaInici
 /** The browser's fetch, answering the app's first request with the one the page sent ahead. */
 export const buscaInicial: typeof fetch | undefined =
   typeof window === 'undefined' ? undefined : buscarComPedidoInicial((entrada, init) => globalThis.fetch(entrada, init), window as JanelaInicial);
+
+/** A tap the page took before the app had taken over: on a list's card, or on the search field. */
+export type ToqueInicial = { tipo: 'lista'; id: number; nome: string } | { tipo: 'busca' };
+
+/** The parsed answer the page's first script drew the home's cards from; undefined when it drew none. */
+export function respostaDesenhada(): unknown {
+  return undefined;
+}
+
+/** A tap on a card the page drew, or on its search field, before the app took over; null when none. */
+export function toquePendente(): ToqueInicial | null {
+  return null;
+}

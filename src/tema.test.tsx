@@ -2,7 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CODIGOS_CATEGORIA } from './categorias';
-import { Cores, Marca, Paleta, razaoContraste, sans, serifa, temaListas, tonsTexto } from './tema';
+import { Cores, Marca, Paleta, razaoContraste, sans, serifa, TIPOS, tonsTexto } from './tema';
+import { ROTULO } from './comuns/botao_tonal.web';
+import { temaListas } from './pilha';
 
 describe('Cores', () => {
   test.each([
@@ -63,6 +65,25 @@ describe('temaListas', () => {
     // Text drawn without a variant.
     expect(tema.fonts.default).toMatchObject({ fontFamily: 'SourceSans3_400Regular', fontSize: 14, lineHeight: 20, letterSpacing: 0.25 });
     expect(tema.fonts.labelLarge.fontFamily).toBe('SourceSans3_500Medium');
+  });
+});
+
+describe('TIPOS', () => {
+  // What Paper's Text draws: its own alignment and direction, then the variant's
+  // font (or the default one) in the surface's ink.
+  const tema = temaListas();
+  const dePaper = (fonte: object) => {
+    const estilo: Record<string, unknown> = { textAlign: 'left', writingDirection: 'ltr', color: tema.colors.onSurface, ...fonte };
+    for (const [chave, valor] of Object.entries(estilo)) if (valor === undefined) delete estilo[chave];
+    return estilo;
+  };
+
+  test.each([
+    ['corpo', TIPOS.corpo, 'default'],
+    ['tituloPequeno', TIPOS.tituloPequeno, 'headlineSmall'],
+    ["the tonal button's label", ROTULO, 'labelLarge'],
+  ] as const)('%s is the theme\'s %s as drawn by Paper', (_nome, estilo, variante) => {
+    expect(estilo).toEqual(dePaper(tema.fonts[variante]));
   });
 });
 

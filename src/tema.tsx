@@ -1,8 +1,6 @@
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { configureFonts, MD3LightTheme, Text, type MD3Theme } from 'react-native-paper';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { useContraste } from './preferencias';
-import { ESQUEMA } from './esquema';
 import { FACES } from './faces';
 
 /** The colours that recur across the app. */
@@ -121,6 +119,35 @@ function _medida(estilo: TextStyle, tamanho?: number, altura?: number): TextStyl
 }
 
 /**
+ * The type scale's styles the app's texts start from, as the Material theme
+ * gives them (`pilha.tsx` builds that theme from the same faces): text
+ * with no style of its own takes `corpo`. Written out here so that a screen
+ * drawn before the theme's code has loaded looks the same.
+ */
+export const TIPOS = {
+  /** Body text: Source Sans 3 at 14 on 20, in ink. */
+  corpo: {
+    textAlign: 'left',
+    writingDirection: 'ltr',
+    color: Paleta.tinta,
+    fontFamily: FACES.sans['400'],
+    fontSize: 14,
+    lineHeight: 20,
+    letterSpacing: 0.25,
+  },
+  /** A section's heading: Fraunces at 22 on 32. */
+  tituloPequeno: {
+    textAlign: 'left',
+    writingDirection: 'ltr',
+    color: Paleta.tinta,
+    fontFamily: FACES.fraunces['600'],
+    fontSize: 22,
+    lineHeight: 32,
+    letterSpacing: 0,
+  },
+} as const satisfies Record<string, TextStyle>;
+
+/**
  * The most the system's text size may enlarge a text set in a box that cannot
  * grow (a 56-high bar's title, a field in a 72-high bar, a chart's fixed
  * cells). Body text, the cards' lines and the sheet's texts are never capped.
@@ -147,86 +174,6 @@ export const Formas = {
   campo: { raio: 30, padH: 18, padV: 14, borda: Paleta.areia },
 } as const;
 
-function _esquema(): MD3Theme['colors'] {
-  // Roles of the tonal-spot scheme seeded from forest green (generated).
-  const cor = (nome: keyof typeof ESQUEMA) => ESQUEMA[nome];
-  return {
-    ...MD3LightTheme.colors,
-    primary: Paleta.floresta,
-    onPrimary: cor('onPrimary'),
-    primaryContainer: cor('primaryContainer'),
-    onPrimaryContainer: cor('onPrimaryContainer'),
-    secondary: Paleta.ambar,
-    onSecondary: cor('onSecondary'),
-    secondaryContainer: cor('secondaryContainer'),
-    onSecondaryContainer: cor('onSecondaryContainer'),
-    tertiary: cor('tertiary'),
-    onTertiary: cor('onTertiary'),
-    tertiaryContainer: cor('tertiaryContainer'),
-    onTertiaryContainer: cor('onTertiaryContainer'),
-    error: cor('error'),
-    onError: cor('onError'),
-    errorContainer: cor('errorContainer'),
-    onErrorContainer: cor('onErrorContainer'),
-    background: Paleta.pagina,
-    onBackground: Paleta.tinta,
-    surface: Paleta.papel,
-    onSurface: Paleta.tinta,
-    surfaceVariant: cor('surfaceVariant'),
-    onSurfaceVariant: cor('onSurfaceVariant'),
-    outline: cor('outline'),
-    outlineVariant: cor('outlineVariant'),
-    shadow: cor('shadow'),
-    scrim: cor('scrim'),
-    inverseSurface: cor('inverseSurface'),
-    inverseOnSurface: cor('inverseOnSurface'),
-    inversePrimary: cor('inversePrimary'),
-    elevation: {
-      level0: 'transparent',
-      level1: cor('surfaceContainerLow'),
-      level2: cor('surfaceContainer'),
-      level3: cor('surfaceContainerHigh'),
-      level4: cor('surfaceContainerHigh'),
-      level5: cor('surfaceContainerHighest'),
-    },
-  };
-}
-
-function _fontes(): MD3Theme['fonts'] {
-  const porPeso: Record<string, string> = {
-    '400': FACES.sans['400'],
-    '500': FACES.sans['500'],
-    '600': FACES.sans['600'],
-    '700': FACES.sans['700'],
-  };
-  const base = MD3LightTheme.fonts;
-  const config: Record<string, object> = {};
-  for (const [nome, variante] of Object.entries(base)) {
-    if (typeof variante !== 'object' || variante == null) continue;
-    const peso = String(variante.fontWeight ?? '400');
-    config[nome] = { ...variante, fontFamily: porPeso[peso] ?? FACES.sans['400'], fontWeight: undefined };
-  }
-  const titulo = (tamanho: number) => ({ fontFamily: FACES.fraunces['600'], fontWeight: undefined, fontSize: tamanho });
-  config.headlineMedium = { ...config.headlineMedium, ...titulo(28) };
-  config.headlineSmall = { ...config.headlineSmall, ...titulo(22) };
-  config.titleLarge = { ...config.titleLarge, ...titulo(20) };
-  // Text drawn without a variant gets the body style, not the family alone.
-  const { fontSize, lineHeight, letterSpacing } = base.bodyMedium;
-  config.default = { ...config.default, fontSize, lineHeight, letterSpacing };
-  return configureFonts({ config: config as never, isV3: true });
-}
-
-/** The app's one theme: Material 3, light, seeded from forest green. */
-export function temaListas(): MD3Theme {
-  return {
-    ...MD3LightTheme,
-    roundness: 5,
-    colors: _esquema(),
-    fonts: _fontes(),
-    animation: { ...MD3LightTheme.animation, scale: 1 },
-  };
-}
-
 /** The wordmark: "Quel" + italic "varis", then the amber "Listas" pill. */
 export function Marca({
   tamanho,
@@ -247,12 +194,12 @@ export function Marca({
       accessibilityRole={titulo ? 'header' : undefined}
       accessibilityLabel="Quelvaris Listas"
     >
-      <Text style={[serifa('600', tamanho), { color: escuro ? Paleta.branco : Paleta.tinta }]}>
+      <Text style={[TIPOS.corpo, serifa('600', tamanho), { color: escuro ? Paleta.branco : Paleta.tinta }]}>
         Quel
-        <Text style={[serifa('500i', tamanho), { color: escuro ? Paleta.claro : Paleta.floresta }]}>varis</Text>
+        <Text style={[TIPOS.corpo, serifa('500i', tamanho), { color: escuro ? Paleta.claro : Paleta.floresta }]}>varis</Text>
       </Text>
       <View style={_marca.pilula}>
-        <Text style={[sans('700', tamanho / 2), { color: Paleta.profundo }]}>Listas</Text>
+        <Text style={[TIPOS.corpo, sans('700', tamanho / 2), { color: Paleta.profundo }]}>Listas</Text>
       </View>
     </View>
   );

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { IconePaper } from '../src/comuns/icone';
 import { IdiomaContexto } from '../src/idioma';
-import { temaListas } from '../src/tema';
+import { temaListas } from '../src/pilha';
 import type { Idioma } from '../src/textos';
 
 const _metricas = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

@@ -1,8 +1,8 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useTextos } from '../idioma';
-import { Paleta } from '../tema';
+import { Paleta, TIPOS } from '../tema';
+import { BotaoTonal } from './botao_tonal';
 import { Icone } from './icone';
 
 type Props = { erro?: boolean; tentar?: () => void };
@@ -10,7 +10,6 @@ type Props = { erro?: boolean; tentar?: () => void };
 /** What a screen shows while its request is pending, or after it failed. */
 export function Estado({ erro = false, tentar }: Props) {
   const textos = useTextos();
-  const tema = useTheme();
   if (!erro) {
     return (
       <View style={_e.carregando} testID="estado-carregando">
@@ -18,19 +17,19 @@ export function Estado({ erro = false, tentar }: Props) {
             natively. One driven from JS would ask React for an update every
             frame, and on a slow phone those updates keep interrupting the
             render of the screen the spinner stands in for. */}
-        <ActivityIndicator color={tema.colors.primary} size={24} accessibilityLabel={textos.x('carregando')} />
+        <ActivityIndicator color={Paleta.floresta} size={24} accessibilityLabel={textos.x('carregando')} />
       </View>
     );
   }
   return (
     <View style={_e.erro} testID="estado-erro">
       <Icone name="cloud-off" size={48} color={Paleta.cinza} />
-      <Text style={_e.mensagem} accessibilityLiveRegion="polite">
+      <Text style={[TIPOS.corpo, _e.mensagem]} accessibilityLiveRegion="polite">
         {textos.t('erro_rede')}
       </Text>
-      <Button mode="contained-tonal" onPress={tentar} disabled={!tentar}>
+      <BotaoTonal mode="contained-tonal" onPress={tentar} disabled={!tentar}>
         {textos.t('tentar')}
-      </Button>
+      </BotaoTonal>
     </View>
   );
 }

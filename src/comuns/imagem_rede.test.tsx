@@ -19,6 +19,17 @@ describe('ImagemRede', () => {
     expect(screen.getByTestId('imagem-reserva')).toBeTruthy();
   });
 
+  test('drawn again, a picture that failed shows the placeholder at once, without a blank box meanwhile', () => {
+    const endereco = 'https://exemplo.org/falha.png';
+    const primeira = renderizar(<ImagemRede endereco={endereco} ajuste="contain" icone="local-florist" />);
+    act(() => screen.getByTestId('imagem-rede').props.onError({ nativeEvent: { error: '404' } }));
+    primeira.unmount();
+
+    renderizar(<ImagemRede endereco={endereco} ajuste="contain" icone="local-florist" />);
+    expect(screen.getByTestId('imagem-reserva')).toBeTruthy();
+    expect(screen.queryByTestId('imagem-rede')).toBeNull();
+  });
+
   test('fades in on a first load only; a picture already shown appears at once', () => {
     const endereco = 'https://exemplo.org/logo.png';
     const primeira = renderizar(<ImagemRede endereco={endereco} ajuste="contain" icone="local-florist" />);

@@ -8,8 +8,10 @@ import { Icone, type NomeIcone } from './icone';
 import { useMenosMovimento } from '../preferencias';
 
 // Addresses already drawn in this run. The memory cache holds their pictures,
-// so they appear at once; only a first load fades in.
+// so they appear at once; only a first load fades in. One that failed shows
+// its placeholder at once when drawn again (no blank box while it fails anew).
 const _vistas = new Set<string>();
+const _falhas = new Set<string>();
 
 const _FADE = { duration: 300, timing: 'linear', effect: 'cross-dissolve' } as const;
 
@@ -33,7 +35,7 @@ export function ImagemRede({ endereco, ajuste, icone, aoMedir }: Props) {
 }
 
 function Imagem({ endereco, ajuste, icone, aoMedir }: Props & { endereco: string }) {
-  const [falhou, setFalhou] = useState(false);
+  const [falhou, setFalhou] = useState(() => _falhas.has(endereco));
   // Decided at the first draw: a picture loaded before in this run is in the
   // memory cache and shows at once, without the fade.
   const [jaVista] = useState(() => _vistas.has(endereco));
@@ -51,7 +53,10 @@ function Imagem({ endereco, ajuste, icone, aoMedir }: Props & { endereco: string
         _vistas.add(endereco);
         if (e.source.width > 0 && e.source.height > 0) aoMedir?.(e.source.width, e.source.height);
       }}
-      onError={() => setFalhou(true)}
+      onError={() => {
+        _falhas.add(endereco);
+        setFalhou(true);
+      }}
       // Decorative: what the picture stands for is named by its surroundings.
       accessibilityLabel=""
       accessibilityIgnoresInvertColors

@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useMemo } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { memo, useCallback, useLayoutEffect, useMemo, useState, type RefObject } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '../api';
@@ -13,23 +12,46 @@ import { Icone } from '../comuns/icone';
 import { ImagemRede } from '../comuns/imagem_rede';
 import { useContraste } from '../preferencias';
 import { useTextos } from '../idioma';
-import { usePedido } from '../pedido';
+import type { JsonMap } from '../json';
+import { usePedido, type Pedido } from '../pedido';
 import { inteiro, juntar, lerResumoLista, type ResumoLista } from '../registros';
 import type { PropsTela } from '../rotas';
-import { Cores, Marca, Paleta, sans, serifa, tonsTexto } from '../tema';
+import { Cores, Marca, Paleta, sans, serifa, TIPOS, tonsTexto } from '../tema';
 import type { Textos } from '../textos';
 
 const _PONTOS = ['CR', 'EN', 'VU', 'NT', 'LC'] as const;
 
-export default function InicioTela({ navigation }: PropsTela<'InicioTela'>) {
-  const textos = useTextos();
-  const [listas, recarregar] = usePedido(() => Api.instancia.listas());
+/** Where the home sends the reader: given by whoever holds the navigation. */
+export type AberturasInicio = {
+  abrirLista: (lista: ResumoLista) => void;
+  abrirBusca: () => void;
+};
 
+export type PropsInicio = AberturasInicio & {
+  listas: Pedido<JsonMap[]>;
+  recarregar: () => void;
+  /** The page's scroll, for the root to read; with `rolagemInicial`, where it starts. */
+  rolagem?: RefObject<ScrollView | null>;
+  rolagemInicial?: number;
+};
+
+/** The home as the navigator's screen, asking for the lists itself. */
+export default function InicioTela({ navigation }: PropsTela<'InicioTela'>) {
+  const [listas, recarregar] = usePedido(() => Api.instancia.listas());
   const abrirBusca = useCallback(() => navigation.push('BuscaGeralTela'), [navigation]);
-  const abrirLista = useCallback(
-    (lista: ResumoLista) => navigation.push('ListaTela', { id: lista.id, nome: lista.nome }),
-    [navigation],
-  );
+  const abrirLista = useCallback((lista: ResumoLista) => navigation.push('ListaTela', { id: lista.id, nome: lista.nome }), [navigation]);
+  return <Inicio abrirBusca={abrirBusca} abrirLista={abrirLista} listas={listas} recarregar={recarregar} />;
+}
+
+/** The home screen drawn from a request held by its caller. */
+export function Inicio({ listas, recarregar, abrirLista, abrirBusca, rolagem, rolagemInicial = 0 }: PropsInicio) {
+  const textos = useTextos();
+  // Drawn again in another place (the navigator taking over), the page opens
+  // where the reader had scrolled it, before that frame is painted.
+  const [inicio] = useState(rolagemInicial);
+  useLayoutEffect(() => {
+    if (inicio > 0) rolagem?.current?.scrollTo({ y: inicio, animated: false });
+  }, [inicio, rolagem]);
 
   // Records that cannot be drawn are skipped; the others still show.
   const cartoes = useMemo(
@@ -45,7 +67,7 @@ export default function InicioTela({ navigation }: PropsTela<'InicioTela'>) {
   } else if (cartoes.length === 0) {
     conteudo = (
       <View style={_e.vazio}>
-        <Text style={_e.vazioTexto}>{textos.t('nenhuma_lista')}</Text>
+        <Text style={[TIPOS.corpo, _e.vazioTexto]}>{textos.t('nenhuma_lista')}</Text>
       </View>
     );
   } else {
@@ -60,6 +82,7 @@ export default function InicioTela({ navigation }: PropsTela<'InicioTela'>) {
 
   return (
     <ScrollView
+      ref={rolagem}
       style={_e.pagina}
       contentContainerStyle={_e.conteudo}
       alwaysBounceVertical
@@ -68,7 +91,7 @@ export default function InicioTela({ navigation }: PropsTela<'InicioTela'>) {
       testID="inicio"
     >
       <Cabecalho textos={textos} abrirBusca={abrirBusca} />
-      <Text variant="headlineSmall" style={_e.titulo} accessibilityRole="header">
+      <Text style={[TIPOS.tituloPequeno, _e.titulo]} accessibilityRole="header">
         {textos.t('listas')}
       </Text>
       {conteudo}
@@ -90,10 +113,10 @@ function Cabecalho({ textos, abrirBusca }: { textos: Textos; abrirBusca: () => v
         <Icone name="eco" size={170} color="rgba(255,255,255,0.07)" style={_e.folha} />
       </View>
       <Marca tamanho={26} escuro titulo />
-      <Text style={_e.chamada} accessibilityRole="header">
+      <Text style={[TIPOS.corpo, _e.chamada]} accessibilityRole="header">
         {textos.t('chamada')}
       </Text>
-      <Text style={_e.apresentacao}>{textos.t('apresentacao')}</Text>
+      <Text style={[TIPOS.corpo, _e.apresentacao]}>{textos.t('apresentacao')}</Text>
       <View style={_e.pontos} aria-hidden>
         {_PONTOS.map((codigo) => (
           <Ponto key={codigo} codigo={codigo} contraste={contraste} />
@@ -109,7 +132,7 @@ function Cabecalho({ textos, abrirBusca }: { textos: Textos; abrirBusca: () => v
           testID="buscar-todas"
         >
           <Icone name="travel-explore" size={24} color={Paleta.floresta} />
-          <Text style={[_e.buscaTexto, { color: tonsTexto(contraste).cinza }]}>
+          <Text style={[TIPOS.corpo, _e.buscaTexto, { color: tonsTexto(contraste).cinza }]}>
             {textos.t('buscar_todas')}
           </Text>
         </Pressable>
@@ -121,7 +144,7 @@ function Cabecalho({ textos, abrirBusca }: { textos: Textos; abrirBusca: () => v
 function Ponto({ codigo, contraste }: { codigo: string; contraste: boolean }) {
   return (
     <View style={[_e.ponto, { backgroundColor: Cores.categoria(codigo) }]}>
-      <Text style={[_e.pontoTexto, { color: Cores.sobreCategoria(codigo, contraste) }]}>{codigo}</Text>
+      <Text style={[TIPOS.corpo, _e.pontoTexto, { color: Cores.sobreCategoria(codigo, contraste) }]}>{codigo}</Text>
     </View>
   );
 }
@@ -153,18 +176,18 @@ const CartaoLista = memo(function CartaoLista({ lista, textos, abrir }: PropsCar
           )}
         </View>
         <View style={_e.identidade}>
-          <Text style={_e.nome}>{lista.nome}</Text>
-          <Text style={[_e.subtitulo, { color: tons.cinza }]}>{subtitulo || ' '}</Text>
-          {instituicao != null && <Text style={[_e.instituicao, { color: tons.cinza }]}>{instituicao}</Text>}
+          <Text style={[TIPOS.corpo, _e.nome]}>{lista.nome}</Text>
+          <Text style={[TIPOS.corpo, _e.subtitulo, { color: tons.cinza }]}>{subtitulo || ' '}</Text>
+          {instituicao != null && <Text style={[TIPOS.corpo, _e.instituicao, { color: tons.cinza }]}>{instituicao}</Text>}
         </View>
         <Icone name="chevron-right" size={24} color={Paleta.cinza} />
       </View>
       <BarraCategorias contagens={lista.por_categoria} altura={10} textos={textos} />
       <View style={_e.numeros}>
-        <Text style={[_e.ameacadas, { color: tons.en }]}>{ameacadas}</Text>
-        <Text style={_e.ameacadasRotulo}>{textos.t('ameacadas')}</Text>
+        <Text style={[TIPOS.corpo, _e.ameacadas, { color: tons.en }]}>{ameacadas}</Text>
+        <Text style={[TIPOS.corpo, _e.ameacadasRotulo]}>{textos.t('ameacadas')}</Text>
         <View style={_e.flex} />
-        <Text style={[_e.total, { color: tons.cinza }]}>
+        <Text style={[TIPOS.corpo, _e.total, { color: tons.cinza }]}>
           {total} {textos.t('avaliadas')}
         </Text>
       </View>

@@ -1,0 +1,127 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { ToqueInicial } from './rede_inicial';
+
+/** The navigator's first state: the home, and above it what the reader tapped before the navigator was in. */
+export function estadoComToque(toque: ToqueInicial | null) {
+  if (toque == null) return undefined;
+  const acima =
+    toque.tipo === 'lista'
+      ? { name: 'ListaTela' as const, params: { id: toque.id, nome: toque.nome } }
+      : { name: 'BuscaGeralTela' as const };
+  return { index: 1, routes: [{ name: 'InicioTela' as const }, acima] };
+}
+
+/** Waits for the page to be idle, at most `limite` ms; gives back how to cancel. */
+function _quandoOcioso(fazer: () => void, limite: number): () => void {
+  const ocioso = globalThis.requestIdleCallback;
+  if (typeof ocioso === 'function') {
+    const id = ocioso(fazer, { timeout: limite });
+    return () => globalThis.cancelIdleCallback?.(id);
+  }
+  const id = setTimeout(fazer, 0);
+  return () => clearTimeout(id);
+}
+
+/** How long the rest waits for an idle moment once the first screen has settled. */
+export const LIMITE_OCIOSO = 2000;
+
+export type Tomada<R> = {
+  /** The rest of the app, once its code is in. */
+  resto: R | null;
+  /** What the reader tapped before then, for the rest to open. */
+  toque: ToqueInicial | null;
+  /** A tap on something only the rest can open: kept, and the rest fetched at once. */
+  tocar: (toque: ToqueInicial) => void;
+  /** The rest failed to download after a tap: what was tapped cannot open yet. */
+  falhou: boolean;
+  /** Asks for the rest again after that failure. */
+  tentar: () => void;
+  /** Fetches the rest ahead (once at a time); tells whether it came. */
+  buscar: () => Promise<boolean>;
+};
+
+/**
+ * The first screen's hand-over to the rest of the app (the navigator and the
+ * other screens), whose code comes later: fetched when the page is idle once
+ * `pronta` holds (the first screen has drawn its answer), or at once when the
+ * reader taps something only the rest can open, or when the page already took
+ * such a tap (`toqueDaPagina`). The last tap is kept until the rest is in;
+ * `antesDeTomar` runs just before the rest is put in place, or before a
+ * failure is shown. A failed download is forgotten, so that the next tap asks
+ * again; after a tap it is reported (`falhou`), as a screen whose code failed
+ * to download is, with a retry.
+ */
+export function useTomada<R>(
+  carregar: () => Promise<R>,
+  pronta: boolean,
+  toqueDaPagina: () => ToqueInicial | null,
+  antesDeTomar?: () => void,
+): Tomada<R> {
+  const [tomada, setTomada] = useState<{ resto: R | null; toque: ToqueInicial | null }>({ resto: null, toque: null });
+  const [falhou, setFalhou] = useState(false);
+  const [daPagina] = useState(toqueDaPagina);
+  const toque = useRef(daPagina);
+  const promessa = useRef<Promise<boolean> | null>(null);
+  const aberta = useRef(true);
+
+  const buscar = useCallback((): Promise<boolean> => {
+    if (promessa.current != null) return promessa.current;
+    let p: Promise<R>;
+    try {
+      p = carregar();
+    } catch (erro) {
+      p = Promise.reject(erro);
+    }
+    promessa.current = p.then(
+      (resto) => {
+        if (!aberta.current) return false;
+        antesDeTomar?.();
+        setTomada({ resto, toque: toque.current });
+        setFalhou(false);
+        return true;
+      },
+      () => {
+        promessa.current = null;
+        if (!aberta.current || toque.current == null) return false;
+        antesDeTomar?.();
+        setFalhou(true);
+        return false;
+      },
+    );
+    return promessa.current;
+  }, [carregar, antesDeTomar]);
+
+  useEffect(() => {
+    aberta.current = true;
+    return () => {
+      aberta.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (daPagina != null) void buscar();
+  }, [daPagina, buscar]);
+
+  useEffect(() => {
+    if (!pronta || tomada.resto != null) return;
+    return _quandoOcioso(() => void buscar(), LIMITE_OCIOSO);
+  }, [pronta, tomada.resto, buscar]);
+
+  const tocar = useCallback(
+    (novo: ToqueInicial) => {
+      toque.current = novo;
+      // The rest may be in and on its way to the page: it opens this tap too.
+      setTomada((atual) => ({ ...atual, toque: novo }));
+      void buscar();
+    },
+    [buscar],
+  );
+
+  const tentar = useCallback(() => {
+    setFalhou(false);
+    void buscar();
+  }, [buscar]);
+
+  return { ...tomada, tocar, falhou, tentar, buscar };
+}
