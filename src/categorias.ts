@@ -10,3 +10,9 @@ export const CELULAS_ESCALA = ['EX', 'EW', 'CR', 'EN', 'VU', 'NT', 'LC'] as cons
 
 /** The categories the search across all lists can be narrowed to. */
 export const CATEGORIAS_FILTRO = ['CR', 'EN', 'VU', 'NT', 'LC', 'DD'] as const satisfies readonly CodigoCategoria[];
+
+/** The dots of the home's heading, most threatened first. */
+export const CATEGORIAS_PONTOS = ['CR', 'EN', 'VU', 'NT', 'LC'] as const satisfies readonly CodigoCategoria[];
+
+/** The categories whose colour is light enough to take dark ink. */
+export const CATEGORIAS_TINTA_ESCURA: ReadonlySet<string> = new Set<CodigoCategoria>(['VU', 'NT', 'DD', 'NE', 'NA', 'LC']);

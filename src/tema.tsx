@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { CATEGORIAS_TINTA_ESCURA } from './categorias';
 import { useContraste } from './preferencias';
 import { FACES } from './faces';
 
@@ -37,8 +38,6 @@ export function comAlfa(cor: string, alfa: number): string {
   const a = Math.round(Math.min(1, Math.max(0, alfa)) * 255);
   return `${cor.slice(0, 7)}${a.toString(16).padStart(2, '0').toUpperCase()}`;
 }
-
-const _tintaSobre = new Set(['VU', 'NT', 'DD', 'NE', 'NA', 'LC']);
 
 function _luminancia(cor: string): number {
   const canal = (i: number) => {
@@ -90,7 +89,7 @@ export const Cores = {
       const fundo = Cores.categoria(codigo);
       return razaoContraste(Paleta.tinta, fundo) > razaoContraste(Paleta.branco, fundo) ? Paleta.tinta : Paleta.branco;
     }
-    return codigo != null && _tintaSobre.has(codigo) ? Paleta.tinta : Paleta.branco;
+    return codigo != null && CATEGORIAS_TINTA_ESCURA.has(codigo) ? Paleta.tinta : Paleta.branco;
   },
 };
 

@@ -4,6 +4,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '../api';
+import { CATEGORIAS_PONTOS } from '../categorias';
 import { anteciparTela } from '../comuns/carregar_tela';
 import { BarraCategorias } from '../comuns/barra_categorias';
 import { Cartao } from '../comuns/cartao';
@@ -18,8 +19,6 @@ import { inteiro, juntar, lerResumoLista, type ResumoLista } from '../registros'
 import type { PropsTela } from '../rotas';
 import { Cores, Marca, Paleta, sans, serifa, TIPOS, tonsTexto } from '../tema';
 import type { Textos } from '../textos';
-
-const _PONTOS = ['CR', 'EN', 'VU', 'NT', 'LC'] as const;
 
 /** Where the home sends the reader: given by whoever holds the navigation. */
 export type AberturasInicio = {
@@ -118,7 +117,7 @@ function Cabecalho({ textos, abrirBusca }: { textos: Textos; abrirBusca: () => v
       </Text>
       <Text style={[TIPOS.corpo, _e.apresentacao]}>{textos.t('apresentacao')}</Text>
       <View style={_e.pontos} aria-hidden>
-        {_PONTOS.map((codigo) => (
+        {CATEGORIAS_PONTOS.map((codigo) => (
           <Ponto key={codigo} codigo={codigo} contraste={contraste} />
         ))}
       </View>
