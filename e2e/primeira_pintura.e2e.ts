@@ -148,35 +148,90 @@ for (const { locale, lang, titulo } of _IDIOMAS) {
   });
 }
 
-test('for every sample list, the card the page draws is the app’s card: text, structure and look', async ({ page, browser }) => {
-  const listas = await listasDoCatalogo();
+/** Text, structure and a screenshot of each card, in order of `ids`. */
+async function lerCartoes(page: Page, ids: number[]) {
+  const cartoes = [];
+  for (const id of ids) {
+    const seletor = `[data-testid="lista-${id}"]`;
+    const cartao = page.locator(seletor);
+    await cartao.scrollIntoViewIfNeeded();
+    await assentar(page);
+    cartoes.push({ id, texto: await cartao.innerText(), estrutura: await estrutura(page, seletor), imagem: await cartao.screenshot() });
+  }
+  return cartoes;
+}
+
+/** The cards the page drew, then the app's, card by card the same. */
+async function compararCartoes(page: Page, browser: Browser, ids: number[]) {
   const soltar = await segurarApp(page);
   await page.goto('/', { waitUntil: 'commit' });
-  await expect(page.getByTestId(/^lista-\d+$/)).toHaveCount(listas.length);
+  await expect(page.getByTestId(/^lista-\d+$/)).toHaveCount(ids.length);
   await assentar(page);
-  const ler = async () => {
-    const cartoes = [];
-    for (const { id } of listas) {
-      const seletor = `[data-testid="lista-${id}"]`;
-      const cartao = page.locator(seletor);
-      await cartao.scrollIntoViewIfNeeded();
-      await assentar(page);
-      cartoes.push({ id, texto: await cartao.innerText(), estrutura: await estrutura(page, seletor), imagem: await cartao.screenshot() });
-    }
-    return cartoes;
-  };
-  const desenhados = await ler();
+  const desenhados = await lerCartoes(page, ids);
   await page.evaluate(() => document.querySelector('[data-testid="inicio"]')?.scrollTo(0, 0));
   soltar();
-  await appTomou(page, listas.length);
+  await appTomou(page, ids.length);
   await assentar(page);
-  const doApp = await ler();
+  const doApp = await lerCartoes(page, ids);
   for (const [i, desenhado] of desenhados.entries()) {
     const app = doApp[i]!;
     expect(desenhado.texto, `card ${desenhado.id}`).toBe(app.texto);
     expect(desenhado.estrutura, `card ${desenhado.id}`).toEqual(app.estrutura);
     expect(await diferenca(browser, desenhado.imagem, app.imagem), `card ${desenhado.id}`).toBeLessThan(0.001);
   }
+}
+
+test('for every sample list, the card the page draws is the app’s card: text, structure and look', async ({ page, browser }) => {
+  await compararCartoes(page, browser, (await listasDoCatalogo()).map((l) => l.id));
+});
+
+test('records at the edges are drawn as the app draws them, and one the app skips is skipped', async ({ page, browser }) => {
+  const [amostra] = (await listasDoCatalogo()) as (Resumo & Record<string, unknown>)[];
+  const registros = [
+    amostra,
+    // No category above 0: a bar with nothing to tell.
+    { id: 21, nome: 'Sem categorias', total: 0, ameacadas: 0, por_categoria: {} },
+    // Not a web address: the placeholder; an institution that is not text is not shown.
+    { id: 22, nome: 'Logo recusado', total: 4, ameacadas: 1, por_categoria: { EN: 1, LC: 3 }, logo: 'javascript:alert(1)', instituicao: 5 },
+    { id: 23, nome: 'Sem nome', total: 1, ameacadas: 1 },
+    // Counts cut to integers in plain digits; a subtitle of other JSON kinds; odd category counts.
+    { id: 24, nome: '<b>Grande</b> & cia', total: 1e21, ameacadas: 3.7, regiao: null, escopo_rotulo: 7, ano: true, por_categoria: { CR: 2.9, EN: -1, XX: 5, VU: '3', NT: 1 } },
+    // Nothing for the subtitle.
+    { id: 25, nome: 'Só o nome', total: 2, ameacadas: 0, por_categoria: { LC: 2 }, logo: null, instituicao: 'Instituto' },
+  ];
+  await page.route(`${CATALOGO_E2E}/listas`, (rota) =>
+    rota.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: JSON.stringify(registros) }),
+  );
+  await compararCartoes(page, browser, [amostra!.id, 21, 22, 24, 25]);
+  // Catalogue text is text: no element of its own.
+  await expect(page.getByTestId('lista-24').locator('b')).toHaveCount(0);
+});
+
+test('an answer the app would not draw leaves the loading form to the app', async ({ page }) => {
+  await page.route(`${CATALOGO_E2E}/listas`, (rota) =>
+    rota.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: JSON.stringify([{ id: 1 }]) }),
+  );
+  const soltar = await segurarApp(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByTestId('estado-carregando')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('estado-carregando')).toBeVisible();
+  expect(await page.evaluate(() => (window as { __listasDesenho?: { resposta?: unknown } }).__listasDesenho?.resposta)).toBeUndefined();
+  soltar();
+  await expect(page.getByText('Não foi possível carregar. Verifique a conexão.')).toBeVisible();
+});
+
+test('a tap on a drawn card or on the search field before the app runs is recorded for it, the last one kept', async ({ page }) => {
+  const [primeira, segunda] = await listasDoCatalogo();
+  await segurarApp(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  const toque = () => page.evaluate(() => (window as { __listasDesenho?: { toque: unknown } }).__listasDesenho?.toque);
+  await page.getByTestId('buscar-todas').tap();
+  expect(await toque()).toEqual({ tipo: 'busca' });
+  await page.getByTestId(`lista-${primeira!.id}`).getByText(primeira!.nome).tap();
+  expect(await toque()).toEqual({ tipo: 'lista', id: primeira!.id, nome: primeira!.nome });
+  await page.getByTestId(`lista-${segunda!.id}`).tap();
+  expect(await toque()).toEqual({ tipo: 'lista', id: segunda!.id, nome: segunda!.nome });
 });
 
 // Needs the app to carry out, when it takes over, the tap its page recorded.

@@ -9,6 +9,7 @@
 // The build turns this file into that script (`scripts/arranque.js`): it may
 // import only the app's own modules, and those that import nothing else.
 
+import { declaradoJson } from './cliente';
 import { enderecoWeb } from './enderecos';
 import { FORMAS_CARTAO, MARCAS } from './marcas_cartao';
 import { inteiro, juntar, lerResumoLista } from './registros';
@@ -207,7 +208,7 @@ function _desenhar(janela: Janela, idioma: string): ((resposta: Promise<Response
   const listas = new Map<Element, Toque>();
   const desenho: Desenho = { toque: null, parar: () => undefined };
   const tocar = (evento: Event) => {
-    if (parado || desenho.toque != null || !(evento.target instanceof Element)) return;
+    if (parado || !(evento.target instanceof Element)) return;
     if (evento.target.closest('[data-testid="buscar-todas"]') != null) desenho.toque = { tipo: 'busca' };
     for (const [cartao, toque] of listas) if (cartao.contains(evento.target)) desenho.toque = toque;
   };
@@ -221,7 +222,7 @@ function _desenhar(janela: Janela, idioma: string): ((resposta: Promise<Response
   janela[CHAVE_DESENHO] = desenho;
   return (resposta) => {
     resposta
-      .then((r) => (r.status >= 200 && r.status <= 299 && /json/i.test(r.headers.get('content-type') ?? '') ? r.clone().json() : undefined))
+      .then((r) => (r.status >= 200 && r.status <= 299 && declaradoJson(r.headers.get('content-type')) ? r.clone().json() : undefined))
       .then((corpo: unknown) => {
         if (!parado && _desenharCartoes(documento, idioma, corpo, desfazer, listas)) desenho.resposta = corpo;
       })
