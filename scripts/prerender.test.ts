@@ -72,7 +72,7 @@ describe("the home and cards drawn by the app's own components", () => {
   }, 180_000);
 
   test('each language has its home with the loading form the first script replaces, in its own words', () => {
-    for (const [idioma, titulo] of [['pt', 'Listas publicadas'], ['en', 'Published lists'], ['es', 'Listas publicadas']]) {
+    for (const [idioma, titulo] of [['pt', 'Listas publicadas'], ['en', 'Published lists'], ['es', 'Listas publicadas']] as const) {
       const pagina = desenho.paginas[idioma]!;
       expect(pagina).toContain(titulo);
       expect(pagina.match(/data-testid="estado-carregando"/g)).toHaveLength(1);

@@ -59,8 +59,7 @@ function _preferidas(navegador: Pick<Navigator, 'languages' | 'language'>): read
 function _quandoHouver(janela: Janela, documento: Document, id: string, fazer: () => void): void {
   // Complete once something follows it.
   const pronto = () => documento.getElementById(id)?.nextSibling != null || documento.readyState !== 'loading';
-  if (pronto()) return fazer();
-  if (janela.MutationObserver == null) return;
+  if (pronto() || janela.MutationObserver == null) return fazer();
   // Parsing is watched; the observer runs at the end of each of the parser's
   // tasks, before the page may paint.
   const observador = new janela.MutationObserver(() => {
@@ -75,10 +74,19 @@ function _quandoHouver(janela: Janela, documento: Document, id: string, fazer: (
 function _idiomaDaPagina(janela: Janela, documento: Document, idioma: string): void {
   documento.documentElement.lang = idioma === 'pt' ? 'pt-BR' : idioma;
   if (idioma === 'pt') return;
+  // A page that arrives in pieces may be painted between them: until the
+  // reader's language is in place, the Portuguese one is not shown.
+  const oculto = documento.createElement('style');
+  oculto.textContent = '#root{visibility:hidden}';
+  documento.head?.appendChild(oculto);
   _quandoHouver(janela, documento, `inicio-${idioma}`, () => {
-    const modelo = documento.getElementById(`inicio-${idioma}`);
-    const raiz = documento.getElementById('root');
-    if (modelo instanceof documento.defaultView!.HTMLTemplateElement && raiz != null) raiz.replaceChildren(modelo.content.cloneNode(true));
+    try {
+      const modelo = documento.getElementById(`inicio-${idioma}`);
+      const raiz = documento.getElementById('root');
+      if (modelo instanceof documento.defaultView!.HTMLTemplateElement && raiz != null) raiz.replaceChildren(modelo.content.cloneNode(true));
+    } finally {
+      oculto.remove();
+    }
   });
 }
 
