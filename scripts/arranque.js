@@ -1,6 +1,7 @@
 // @ts-check
 // After `expo export --platform web`: builds the page's first script from
-// src/arranque.ts (and the modules it imports, which must import nothing),
+// src/arranque.ts (and the app's modules it imports, which import only the
+// app's own modules too, nothing from a package),
 // writes it beside the app's scripts under a name with its hash, and loads it
 // from the built index.html's <head>, ahead of the app's scripts, after a
 // preconnect to the catalogue. External,
@@ -39,7 +40,7 @@ function _enderecos(pasta, padroes) {
  * @param {string} arquivo
  */
 function _compilar(arquivo) {
-  /** @type {string[]} */
+  /** @type {{ de: string, nomes: string[] }[]} */
   const importados = [];
   /** @type {string[]} */
   const nomes = [];
@@ -48,14 +49,22 @@ function _compilar(arquivo) {
     visitor: {
       ImportDeclaration(caminho) {
         const de = caminho.node.source.value;
+        // Types only: gone from the code.
+        if (caminho.node.importKind === 'type' || (caminho.node.specifiers.length > 0 && caminho.node.specifiers.every((s) => s.type === 'ImportSpecifier' && s.importKind === 'type'))) {
+          caminho.remove();
+          return;
+        }
         if (!de.startsWith('./')) throw new Error(`${arquivo} importa ${de}: só módulos do app`);
+        /** @type {string[]} */
+        const usados = [];
         for (const s of caminho.node.specifiers) {
           const importado = s.type === 'ImportSpecifier' ? s.imported : null;
           if (importado == null || importado.type !== 'Identifier' || importado.name !== s.local.name) {
             throw new Error(`${arquivo}: importe ${s.local.name} pelo próprio nome`);
           }
+          if (s.type === 'ImportSpecifier' && s.importKind !== 'type') usados.push(s.local.name);
         }
-        importados.push(de);
+        importados.push({ de, nomes: usados });
         caminho.remove();
       },
       ExportNamedDeclaration(caminho) {
@@ -82,24 +91,48 @@ function _compilar(arquivo) {
 }
 
 /**
- * The script: the modules the entry imports (which must import nothing),
- * then the entry, in one scope, and the entry started with the build's
- * settings, minified as the app's own scripts are.
+ * The script: the modules the entry imports, each in a scope of its own that
+ * gives out only the names imported from it, after those it imports; then the
+ * entry, started with the build's settings; minified as the app's own
+ * scripts are.
  * @param {{ base: string, desenvolvimento: boolean }} configuracao
  */
 async function montar(configuracao) {
   const entrada = _compilar(_ENTRADA);
-  const partes = [];
+  /** @type {Map<string, ReturnType<typeof _compilar>>} */
+  const modulos = new Map();
+  /** @type {Map<string, Set<string>>} names wanted of each module */
+  const pedidos = new Map();
+  /** @type {string[]} in an order where a module comes after those it imports */
+  const ordem = [];
+  /** @param {ReturnType<typeof _compilar>} modulo @param {string} pasta @param {string[]} caminho */
+  const visitar = (modulo, pasta, caminho) => {
+    for (const { de, nomes } of modulo.importados) {
+      const arquivo = path.join(pasta, `${de}.ts`);
+      if (caminho.includes(arquivo)) throw new Error(`importação circular no primeiro script: ${[...caminho, arquivo].join(' → ')}`);
+      const nomesPedidos = pedidos.get(arquivo) ?? new Set();
+      for (const n of nomes) nomesPedidos.add(n);
+      pedidos.set(arquivo, nomesPedidos);
+      if (!modulos.has(arquivo)) {
+        const importado = _compilar(arquivo);
+        modulos.set(arquivo, importado);
+        visitar(importado, path.dirname(arquivo), [...caminho, arquivo]);
+        ordem.push(arquivo);
+      }
+    }
+  };
+  visitar(entrada, path.dirname(_ENTRADA), [_ENTRADA]);
   const declarados = new Set(entrada.nomes);
-  for (const nome of entrada.importados) {
-    const modulo = _compilar(path.join(path.dirname(_ENTRADA), `${nome}.ts`));
-    if (modulo.importados.length > 0) throw new Error(`${nome} importa outros módulos: o primeiro script deve ficar pequeno`);
-    for (const n of modulo.nomes) {
+  const partes = ordem.map((arquivo) => {
+    const nomes = [...(pedidos.get(arquivo) ?? [])];
+    for (const n of nomes) {
       if (declarados.has(n)) throw new Error(`${n} é declarado em dois módulos do primeiro script`);
       declarados.add(n);
     }
-    partes.push(modulo.codigo);
-  }
+    const modulo = /** @type {ReturnType<typeof _compilar>} */ (modulos.get(arquivo));
+    for (const n of nomes) if (!modulo.nomes.includes(n)) throw new Error(`${path.basename(arquivo)} não declara ${n}`);
+    return `const {${nomes.join(',')}}=(function(){${modulo.codigo}\nreturn {${nomes.join(',')}};})();`;
+  });
   const codigo = `(function(){${partes.join('\n')}\n${entrada.codigo}\niniciarArranque(window,${JSON.stringify(configuracao)});})();`;
   const terser = require(require.resolve('terser', { paths: [path.dirname(require.resolve('metro-minify-terser'))] }));
   const { code } = await terser.minify(codigo, { compress: { passes: 2 }, mangle: true, ecma: 2020 });

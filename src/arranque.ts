@@ -2,10 +2,19 @@
 // app's own scripts. It sends the home's GET /listas in the first task after
 // the first frame, so the answer is on its way while the app still loads, and
 // leaves the pending answer where the app's client takes it
-// (`rede_inicial.ts`). The build turns this file into that script
-// (`scripts/arranque.js`): it may import only modules that import nothing.
+// (`rede_inicial.ts`). Before the first paint it puts the home in the
+// reader's language in the page (the build draws it in each: scripts/prerender.js);
+// once the lists arrive it draws the first cards from the card templates the
+// build drew with the app's own card, until the app takes the page over.
+// The build turns this file into that script (`scripts/arranque.js`): it may
+// import only the app's own modules, and those that import nothing else.
 
+import { declaradoJson } from './cliente';
+import { enderecoWeb } from './enderecos';
+import { FORMAS_CARTAO, MARCAS } from './marcas_cartao';
+import { inteiro, juntar, lerResumoLista } from './registros';
 import { baseAceita, cabecalhosCatalogo, etiquetaSemExtensoes } from './regras_pedido';
+import { CODIGOS_CATEGORIA, resolverIdioma } from './textos';
 
 /** Where the page keeps the request it sent ahead, until the app takes it. */
 export const CHAVE_PEDIDO_INICIAL = '__listasPedidoInicial';
@@ -19,10 +28,215 @@ export type PedidoInicial = {
 
 export type ConfiguracaoArranque = { base: string; desenvolvimento: boolean };
 
+/** Where the page keeps what its first script drew, until the app takes over. */
+export const CHAVE_DESENHO = '__listasDesenho';
+
+/** A tap on what the first script drew, for the app to carry out when it takes over. */
+export type Toque = { tipo: 'lista'; id: number; nome: string } | { tipo: 'busca' };
+
+export type Desenho = {
+  /** The parsed answer the cards were drawn from, once drawn. */
+  resposta?: unknown;
+  toque: Toque | null;
+  /** The app takes the page over: the script touches it no more, and leaves it as the app draws it first. */
+  parar: () => void;
+};
+
 type Janela = Pick<Window, 'fetch' | 'requestAnimationFrame' | 'setTimeout'> & {
   navigator: Pick<Navigator, 'languages' | 'language'>;
+  document?: Document;
+  MutationObserver?: typeof MutationObserver;
   [CHAVE_PEDIDO_INICIAL]?: PedidoInicial;
+  [CHAVE_DESENHO]?: Desenho;
 };
+
+function _preferidas(navegador: Pick<Navigator, 'languages' | 'language'>): readonly string[] {
+  if (navegador.languages?.length > 0) return navegador.languages;
+  return navegador.language ? [navegador.language] : [];
+}
+
+/** Runs `fazer` once the element with this id and all before it are in the page (before the first paint). */
+function _quandoHouver(janela: Janela, documento: Document, id: string, fazer: () => void): void {
+  // Complete once something follows it.
+  const pronto = () => documento.getElementById(id)?.nextSibling != null || documento.readyState !== 'loading';
+  if (pronto() || janela.MutationObserver == null) return fazer();
+  // Parsing is watched; the observer runs at the end of each of the parser's
+  // tasks, before the page may paint.
+  const observador = new janela.MutationObserver(() => {
+    if (!pronto()) return;
+    observador.disconnect();
+    fazer();
+  });
+  observador.observe(documento, { childList: true, subtree: true });
+}
+
+/** The home in the reader's language, before the first paint; the page is drawn in Portuguese. */
+function _idiomaDaPagina(janela: Janela, documento: Document, idioma: string): void {
+  documento.documentElement.lang = idioma === 'pt' ? 'pt-BR' : idioma;
+  if (idioma === 'pt') return;
+  // A page that arrives in pieces may be painted between them: until the
+  // reader's language is in place, the Portuguese one is not shown.
+  const oculto = documento.createElement('style');
+  oculto.textContent = '#root{visibility:hidden}';
+  documento.head?.appendChild(oculto);
+  _quandoHouver(janela, documento, `inicio-${idioma}`, () => {
+    try {
+      const modelo = documento.getElementById(`inicio-${idioma}`);
+      const raiz = documento.getElementById('root');
+      if (modelo instanceof documento.defaultView!.HTMLTemplateElement && raiz != null) raiz.replaceChildren(modelo.content.cloneNode(true));
+    } finally {
+      oculto.remove();
+    }
+  });
+}
+
+type Rotulos = { categorias: string; nomes: Record<string, string> };
+
+/** The counts the bar shows, as the app's bar reads them: whole, above 0, in the scale's order. */
+function _contagens(porCategoria: Record<string, unknown>): Map<string, number> {
+  const contagens = new Map<string, number>();
+  for (const codigo of CODIGOS_CATEGORIA) {
+    const valor = Object.hasOwn(porCategoria, codigo) ? porCategoria[codigo] : 0;
+    const n = typeof valor === 'number' && Number.isFinite(valor) ? Math.trunc(valor) : 0;
+    if (n > 0) contagens.set(codigo, n);
+  }
+  return contagens;
+}
+
+/** The form a record's card takes (see `FORMAS_CARTAO`). */
+export function formaCartao(lista: Readonly<Record<string, unknown>>): number {
+  const logo = typeof lista.logo !== 'string' ? 'nenhum' : enderecoWeb(lista.logo) ? 'imagem' : 'falha';
+  return FORMAS_CARTAO.findIndex((f) => f.logo === logo && f.instituicao === (typeof lista.instituicao === 'string'));
+}
+
+/**
+ * One list's card, from the drawn card of its form: the marks in its text and
+ * attributes replaced by the list's values. Text and attributes only.
+ */
+function _preencher(
+  modelo: Element,
+  lista: NonNullable<ReturnType<typeof lerResumoLista>>,
+  rotulos: Rotulos,
+  reserva: Element | null,
+  desfazer: (() => void)[],
+): Element {
+  const cartao = modelo.cloneNode(true) as Element;
+  const documento = modelo.ownerDocument;
+  const textos = new Map<string, string>([
+    [MARCAS.nome, lista.nome],
+    [MARCAS.subtitulo, juntar(lista.regiao, lista.escopo_rotulo, lista.ano) || ' '],
+    [MARCAS.instituicao, typeof lista.instituicao === 'string' ? lista.instituicao : ''],
+    [String(MARCAS.ameacadas), inteiro(lista.ameacadas)],
+    [String(MARCAS.total), inteiro(lista.total)],
+  ]);
+  const percurso = documento.createTreeWalker(cartao, 4 /* NodeFilter.SHOW_TEXT */);
+  for (let no = percurso.nextNode(); no != null; no = percurso.nextNode()) {
+    const valor = textos.get(no.nodeValue ?? '');
+    if (valor != null) no.nodeValue = valor;
+  }
+  cartao.setAttribute('data-testid', `lista-${lista.id}`);
+  const contagens = _contagens(lista.por_categoria);
+  for (const segmento of Array.from(cartao.querySelectorAll('[data-testid^="segmento-"]'))) {
+    const n = contagens.get(segmento.getAttribute('data-testid')!.slice('segmento-'.length));
+    if (n == null) segmento.remove();
+    else (segmento as HTMLElement).style.flexGrow = String(n);
+  }
+  const barra = cartao.querySelector('[data-testid="barra-categorias"]');
+  if (barra != null && contagens.size > 0) {
+    const partes = Array.from(contagens, ([codigo, n]) => `${rotulos.nomes[codigo]} ${n}`);
+    barra.setAttribute('aria-label', `${rotulos.categorias}: ${partes.join(', ')}`);
+  } else if (barra != null) {
+    barra.removeAttribute('aria-label');
+    barra.removeAttribute('role');
+    barra.setAttribute('aria-hidden', 'true');
+  }
+  const web = typeof lista.logo === 'string' ? enderecoWeb(lista.logo) : null;
+  const caixa = cartao.querySelector('[data-expoimage]') as HTMLElement | null;
+  if (web != null && caixa != null) {
+    // The app's picture is drawn after it starts: until then the box shows it
+    // as its background, and the placeholder if it fails; when the app takes
+    // over, the box is again as the app first draws it.
+    const antes = caixa.getAttribute('style');
+    caixa.style.backgroundImage = `url(${JSON.stringify(web)})`;
+    caixa.style.backgroundSize = 'contain';
+    caixa.style.backgroundPosition = 'center';
+    caixa.style.backgroundRepeat = 'no-repeat';
+    let trocada: Element | null = null;
+    const sonda = documento.createElement('img');
+    sonda.addEventListener('error', () => {
+      if (!caixa.isConnected || reserva == null) return;
+      trocada = reserva.cloneNode(true) as Element;
+      caixa.replaceWith(trocada);
+    });
+    sonda.src = web;
+    desfazer.push(() => {
+      sonda.removeAttribute('src');
+      if (trocada != null) trocada.replaceWith(caixa);
+      if (antes == null) caixa.removeAttribute('style');
+      else caixa.setAttribute('style', antes);
+    });
+  }
+  return cartao;
+}
+
+/** The first cards in place of the loading form; false when there is nothing the app would draw. */
+function _desenharCartoes(documento: Document, idioma: string, corpo: unknown, desfazer: (() => void)[], listas: Map<Element, Toque>): boolean {
+  if (!Array.isArray(corpo)) return false;
+  const resumos = corpo.map(lerResumoLista).filter((l) => l != null);
+  const carregando = documento.getElementById('root')?.querySelector('[data-testid="estado-carregando"]');
+  const modelo = documento.getElementById(`cartoes-${idioma}`) as HTMLTemplateElement | null;
+  // Into the page's own document (a template's content has one of its own, which loads no picture).
+  const primeiro = modelo?.content.firstElementChild;
+  const coluna = primeiro == null ? undefined : (documento.importNode(primeiro, true) as Element);
+  if (resumos.length === 0 || carregando == null || coluna == null || coluna.children.length !== FORMAS_CARTAO.length) return false;
+  const rotulos = JSON.parse(modelo!.getAttribute('data-rotulos') ?? '{}') as Rotulos;
+  const formas = Array.from(coluna.children);
+  // What a picture that fails leaves in its box.
+  const reserva = formas[formaCartao({ logo: '', instituicao: null })]?.querySelector('[data-testid="imagem-reserva"]') ?? null;
+  coluna.replaceChildren();
+  for (const lista of resumos) {
+    const cartao = _preencher(formas[formaCartao(lista)]!, lista, rotulos, reserva, desfazer);
+    listas.set(cartao, { tipo: 'lista', id: lista.id, nome: lista.nome });
+    coluna.appendChild(cartao);
+  }
+  carregando.replaceWith(coluna);
+  return true;
+}
+
+/**
+ * What the page draws before the app: the home in the reader's language, and
+ * the first cards once the answer is in. Returns what the answer is handed to.
+ */
+function _desenhar(janela: Janela, idioma: string): ((resposta: Promise<Response>) => void) | null {
+  const documento = janela.document;
+  if (documento == null) return null;
+  _idiomaDaPagina(janela, documento, idioma);
+  let parado = false;
+  const desfazer: (() => void)[] = [];
+  const listas = new Map<Element, Toque>();
+  const desenho: Desenho = { toque: null, parar: () => undefined };
+  const tocar = (evento: Event) => {
+    if (parado || !(evento.target instanceof Element)) return;
+    if (evento.target.closest('[data-testid="buscar-todas"]') != null) desenho.toque = { tipo: 'busca' };
+    for (const [cartao, toque] of listas) if (cartao.contains(evento.target)) desenho.toque = toque;
+  };
+  documento.addEventListener('click', tocar, true);
+  desenho.parar = () => {
+    if (parado) return;
+    parado = true;
+    documento.removeEventListener('click', tocar, true);
+    for (const f of desfazer.splice(0)) f();
+  };
+  janela[CHAVE_DESENHO] = desenho;
+  return (resposta) => {
+    resposta
+      .then((r) => (r.status >= 200 && r.status <= 299 && declaradoJson(r.headers.get('content-type')) ? r.clone().json() : undefined))
+      .then((corpo: unknown) => {
+        if (!parado && _desenharCartoes(documento, idioma, corpo, desfazer, listas)) desenho.resposta = corpo;
+      })
+      .catch(() => undefined);
+  };
+}
 
 /** The reader's first language as the app's client sends it. */
 export function idiomaNavegador(navegador: Pick<Navigator, 'languages' | 'language'>): string {
@@ -40,6 +254,7 @@ export function pedidoListas(base: string, idioma: string): { url: string; init:
 }
 
 export function iniciarArranque(janela: Janela, configuracao: ConfiguracaoArranque): void {
+  const aoResponder = _desenhar(janela, resolverIdioma(_preferidas(janela.navigator)));
   // A base the app may not use is never asked: the app shows its error form.
   if (!baseAceita(configuracao.base, configuracao.desenvolvimento)) return;
   const { url, init } = pedidoListas(configuracao.base, idiomaNavegador(janela.navigator));
@@ -55,6 +270,7 @@ export function iniciarArranque(janela: Janela, configuracao: ConfiguracaoArranq
       }
       // Judged by the app when it takes the answer; never an unhandled rejection meanwhile.
       resposta.catch(() => undefined);
+      aoResponder?.(resposta);
       enviado = { resposta, controle };
     }
     return enviado;

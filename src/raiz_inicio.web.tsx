@@ -15,7 +15,7 @@ import { usePedido, type Pedido } from './pedido';
 import { respostaDesenhada, toquePendente } from './rede_inicial';
 import type { ResumoLista } from './registros';
 import { Inicio } from './telas/inicio_tela';
-import { resolverIdioma } from './textos';
+import { resolverIdioma, type Idioma } from './textos';
 import { useTomada } from './tomada';
 
 // Fingers (or a mouse button) down on the page now. The rest does not take
@@ -103,10 +103,15 @@ export function pedidoDesenhado(resposta: unknown): Pedido<JsonMap[]> | undefine
   return { tipo: 'pronto', valor: resposta };
 }
 
-/** The web app's first tree: the home alone, with its providers, until the rest takes over. */
-export function RaizInicio() {
+/**
+ * The web app's first tree: the home alone, with its providers, until the
+ * rest takes over. The page drawn at build time gives the language; the
+ * browser's languages otherwise.
+ */
+export function RaizInicio({ idioma: dado }: { idioma?: Idioma }) {
   useFontes();
-  const idioma = resolverIdioma(useLocaisPreferidos());
+  const resolvido = resolverIdioma(useLocaisPreferidos());
+  const idioma = dado ?? resolvido;
   const [metricas] = useState(_metricas);
   return (
     <SafeAreaProvider initialMetrics={metricas}>

@@ -1,6 +1,42 @@
-import { CHAVE_PEDIDO_INICIAL, type PedidoInicial } from './arranque';
+import { CHAVE_DESENHO, CHAVE_PEDIDO_INICIAL, type Desenho, type PedidoInicial, type Toque } from './arranque';
 
-export type JanelaInicial = { [CHAVE_PEDIDO_INICIAL]?: PedidoInicial };
+export type JanelaInicial = { [CHAVE_PEDIDO_INICIAL]?: PedidoInicial; [CHAVE_DESENHO]?: Desenho };
+
+type Tomada = { resposta: unknown; toque: Toque | null };
+
+let _tomada: Tomada | undefined;
+
+function _janela(): JanelaInicial | undefined {
+  return typeof window === 'undefined' ? undefined : (window as JanelaInicial);
+}
+
+/** What the page's first script leaves the app when stopped: the script touches the page no more. */
+export function tomarDe(janela: JanelaInicial | undefined): Tomada {
+  const desenho = janela?.[CHAVE_DESENHO];
+  desenho?.parar();
+  if (janela != null) delete janela[CHAVE_DESENHO];
+  return { resposta: desenho?.resposta, toque: desenho?.toque ?? null };
+}
+
+/**
+ * The app takes the page over from its first script, before its first build:
+ * from here on the script touches the page no more, and what it drew is as
+ * the app draws it first (the pictures it showed on the cards meanwhile are
+ * taken away; the app's own follow). Later calls change nothing.
+ */
+export function tomarPagina(): Tomada {
+  return (_tomada ??= tomarDe(_janela()));
+}
+
+/** The parsed answer the page's first script drew its cards from; undefined when it drew none. */
+export function respostaDesenhada(): unknown | undefined {
+  return tomarPagina().resposta;
+}
+
+/** A tap on a card (or on the search field) the page's first script drew, made before the app took over. */
+export function toquePendente(): Toque | null {
+  return tomarPagina().toque;
+}
 
 /**
  * What a request asks, for comparing two of them: the app's client and the
@@ -38,14 +74,4 @@ export const buscaInicial: typeof fetch | undefined =
   typeof window === 'undefined' ? undefined : buscarComPedidoInicial((entrada, init) => globalThis.fetch(entrada, init), window as JanelaInicial);
 
 /** A tap the page took before the app had taken over: on a list's card, or on the search field. */
-export type ToqueInicial = { tipo: 'lista'; id: number; nome: string } | { tipo: 'busca' };
-
-/** The parsed answer the page's first script drew the home's cards from; undefined when it drew none. */
-export function respostaDesenhada(): unknown {
-  return undefined;
-}
-
-/** A tap on a card the page drew, or on its search field, before the app took over; null when none. */
-export function toquePendente(): ToqueInicial | null {
-  return null;
-}
+export type ToqueInicial = Toque;

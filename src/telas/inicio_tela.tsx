@@ -70,13 +70,7 @@ export function Inicio({ listas, recarregar, abrirLista, abrirBusca, rolagem, ro
       </View>
     );
   } else {
-    conteudo = (
-      <View style={_e.cartoes}>
-        {cartoes.map((lista, i) => (
-          <CartaoLista key={`${i}-${lista.id}`} lista={lista} textos={textos} abrir={abrirLista} />
-        ))}
-      </View>
-    );
+    conteudo = <ListaCartoes listas={cartoes} textos={textos} abrir={abrirLista} />;
   }
 
   return (
@@ -150,7 +144,18 @@ function Ponto({ codigo, contraste }: { codigo: string; contraste: boolean }) {
 
 type PropsCartao = { lista: ResumoLista; textos: Textos; abrir: (lista: ResumoLista) => void };
 
-const CartaoLista = memo(function CartaoLista({ lista, textos, abrir }: PropsCartao) {
+/** The home's cards, in the catalogue's order (also drawn at build time, for the page's first script). */
+export function ListaCartoes({ listas, textos, abrir }: { listas: ResumoLista[]; textos: Textos; abrir: (lista: ResumoLista) => void }) {
+  return (
+    <View style={_e.cartoes}>
+      {listas.map((lista, i) => (
+        <CartaoLista key={`${i}-${lista.id}`} lista={lista} textos={textos} abrir={abrir} />
+      ))}
+    </View>
+  );
+}
+
+export const CartaoLista = memo(function CartaoLista({ lista, textos, abrir }: PropsCartao) {
   const subtitulo = juntar(lista.regiao, lista.escopo_rotulo, lista.ano);
   const instituicao = typeof lista.instituicao === 'string' ? lista.instituicao : null;
   const logo = typeof lista.logo === 'string' ? lista.logo : null;

@@ -1,0 +1,117 @@
+// @ts-check
+// After `expo export --platform web`: draws the home's first build into the
+// built index.html with react-native-web's server rendering, so the page shows
+// the home before any script has run. The app's own components are bundled
+// for the web by the app's bundler (scripts/prerender/entrada.tsx) into a
+// script run here in Node. The page gets:
+// - the home in Portuguese in #root, and in English and Spanish in
+//   <template>s, which the page's first script (src/arranque.ts) puts in
+//   #root before the first paint when the reader's language is another;
+// - in each language, a template of the home's card column with one card of
+//   each form (src/marcas_cartao.ts), from which that script draws the first
+//   cards once the lists arrive;
+// - the style sheet of all of it, which react-native-web takes over when the
+//   app starts, and the typefaces' rules (src/fontes.web.ts then leaves them be).
+const { execFileSync } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const _raiz = path.join(__dirname, '..');
+const _ENTRADA = path.join('scripts', 'prerender', 'entrada.tsx');
+const _IDIOMAS = ['pt', 'en', 'es'];
+
+/**
+ * @typedef {{
+ *   paginas: Record<string, string>,
+ *   cartoes: Record<string, string>,
+ *   rotulos: Record<string, { categorias: string, nomes: Record<string, string> }>,
+ *   estilo: string,
+ *   fontes: (url: (arquivo: string) => string) => string,
+ * }} Desenho
+ */
+
+/** Bundles the entry for the web and runs it. @returns {Desenho} */
+function desenhar() {
+  const pasta = fs.mkdtempSync(path.join(os.tmpdir(), 'prerender-'));
+  const saida = path.join(pasta, 'prerender.js');
+  try {
+    execFileSync(
+      process.execPath,
+      [require.resolve('expo/bin/cli'), 'export:embed', '--platform', 'web', '--entry-file', _ENTRADA, '--bundle-output', saida, '--dev', 'false', '--minify', 'false'],
+      { cwd: _raiz, stdio: ['ignore', 'ignore', 'inherit'] },
+    );
+    // The script leaves what it drew on the global object.
+    require(saida);
+    const desenho = /** @type {{ __prerender?: Desenho }} */ (globalThis).__prerender;
+    if (desenho == null) throw new Error('o desenho da página não deixou resultado');
+    return desenho;
+  } finally {
+    fs.rmSync(pasta, { recursive: true, force: true });
+  }
+}
+
+/** The markup inside the one template marked `nome` in a drawn string. @param {string} html @param {string} nome */
+function _marcado(html, nome) {
+  const achados = [...html.matchAll(new RegExp(`<template data-modelo="${nome}">([\\s\\S]*?)</template>`, 'g'))];
+  if (achados.length !== 1) throw new Error(`esperava um modelo ${nome} no desenho, achei ${achados.length}`);
+  return /** @type {string} */ (achados[0]?.[1]);
+}
+
+/**
+ * The site address of each font file the rules name, found among the built files.
+ * @param {string} pasta the built site
+ * @returns {(arquivo: string) => string}
+ */
+function _enderecoFonte(pasta) {
+  /** @type {(dir: string) => string[]} */
+  const todos = (dir) =>
+    fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? todos(path.join(dir, e.name)) : [path.join(dir, e.name)]));
+  const arquivos = todos(pasta).filter((a) => a.endsWith('.woff2'));
+  return (nome) => {
+    const achados = arquivos.filter((a) => new RegExp(`^${nome.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\.[0-9a-f]+\\.woff2$`).test(path.basename(a)));
+    if (achados.length !== 1) throw new Error(`esperava um arquivo ${nome} na construção, achei ${achados.length}`);
+    return '/' + path.relative(pasta, /** @type {string} */ (achados[0])).split(path.sep).join('/');
+  };
+}
+
+/** @param {string} texto */
+function _atributo(texto) {
+  return texto.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+}
+
+/**
+ * The built page with the drawn home, its other languages, the card templates
+ * and the style sheet.
+ * @param {string} html the built page
+ * @param {Desenho} desenho
+ * @param {(arquivo: string) => string} fonte a font file's address on the site
+ */
+function incluir(html, desenho, fonte) {
+  const raiz = '<div id="root"></div>';
+  if (html.split(raiz).length !== 2) throw new Error('index.html sem um <div id="root"></div> vazio: o modelo mudou');
+  if (!html.includes('</head>')) throw new Error('index.html sem </head>: o modelo mudou');
+  if (!/^<style id="react-native-stylesheet">[\s\S]*<\/style>$/.test(desenho.estilo)) throw new Error('a folha de estilos desenhada mudou de forma');
+  for (const idioma of _IDIOMAS) {
+    if (!desenho.paginas[idioma]) throw new Error(`sem a página em ${idioma}`);
+    if (!desenho.cartoes[idioma]) throw new Error(`sem os cartões em ${idioma}`);
+  }
+  const outras = _IDIOMAS.filter((i) => i !== 'pt').map((i) => `<template id="inicio-${i}">${desenho.paginas[i]}</template>`);
+  const cartoes = _IDIOMAS.map(
+    (i) => `<template id="cartoes-${i}" data-rotulos="${_atributo(JSON.stringify(desenho.rotulos[i]))}">${_marcado(/** @type {string} */ (desenho.cartoes[i]), 'cartoes')}</template>`,
+  );
+  return html
+    .replace('</head>', `  <style id="fontes-listas">${desenho.fontes(fonte)}</style>\n  ${desenho.estilo}\n</head>`)
+    .replace(raiz, `<div id="root">${desenho.paginas.pt}</div>\n    ${[...outras, ...cartoes].join('\n    ')}`);
+}
+
+module.exports = { desenhar, incluir };
+
+if (require.main === module) {
+  const pasta = process.argv[2] ?? 'dist';
+  const pagina = path.join(pasta, 'index.html');
+  const desenho = desenhar();
+  fs.writeFileSync(pagina, incluir(fs.readFileSync(pagina, 'utf8'), desenho, _enderecoFonte(pasta)));
+  // The drawn script may leave timers behind; the page is written.
+  process.exit(0);
+}

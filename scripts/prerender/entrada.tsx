@@ -1,0 +1,73 @@
+// Built by the prerender step for the web into a script run in Node: draws
+// the home's first build and the home's card, once for each of its forms, with
+// react-native-web's server rendering, and leaves the markup and the style
+// sheet on `globalThis.__prerender`.
+import { Fragment, type ReactElement } from 'react';
+import { renderToString } from 'react-dom/server';
+import { AppRegistry } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { regrasFontes } from '../../src/faces';
+import { IdiomaProvedor } from '../../src/idioma';
+import { RaizInicio } from '../../src/raiz_inicio.web';
+import { ListaCartoes } from '../../src/telas/inicio_tela';
+import { CODIGOS_CATEGORIA } from '../../src/categorias';
+import { IDIOMAS, Textos, type Idioma } from '../../src/textos';
+import { FORMAS_CARTAO, MARCAS, type FormaCartao } from '../../src/marcas_cartao';
+
+// react-native-web's registry, which also renders for a server.
+const _aplicacoes = AppRegistry as unknown as typeof AppRegistry & {
+  getApplication(nome: string, opcoes: { initialProps: object }): { element: ReactElement; getStyleElement: () => ReactElement };
+};
+_aplicacoes.registerComponent('inicio', () => RaizInicio);
+
+const _metricas = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** A summary record whose every shown value is a mark the page's first script replaces. */
+function _registro(forma: FormaCartao) {
+  const porCategoria: Record<string, number> = {};
+  CODIGOS_CATEGORIA.forEach((codigo, i) => (porCategoria[codigo] = MARCAS.categoria + i));
+  return {
+    id: MARCAS.id,
+    nome: MARCAS.nome,
+    regiao: MARCAS.subtitulo,
+    total: MARCAS.total,
+    ameacadas: MARCAS.ameacadas,
+    por_categoria: porCategoria,
+    instituicao: forma.instituicao ? MARCAS.instituicao : null,
+    // Not a web address: the card draws the placeholder a failed picture leaves.
+    logo: forma.logo === 'imagem' ? MARCAS.logo : forma.logo === 'falha' ? 'sem-endereco' : null,
+  };
+}
+
+/** The home's cards, one of each form in their order, inside the home's own card column. */
+function _cartoes(idioma: Idioma): string {
+  const textos = Textos.de(idioma);
+  // The column is taken out of the template that marks it.
+  return renderToString(
+    <SafeAreaProvider initialMetrics={_metricas}>
+      <IdiomaProvedor idioma={idioma}>
+        <template data-modelo="cartoes">
+          <ListaCartoes listas={FORMAS_CARTAO.map(_registro) as never} textos={textos} abrir={() => undefined} />
+        </template>
+      </IdiomaProvedor>
+    </SafeAreaProvider>,
+  );
+}
+
+const paginas: Record<string, string> = {};
+const cartoes: Record<string, string> = {};
+const rotulos: Record<string, { categorias: string; nomes: Record<string, string> }> = {};
+for (const idioma of IDIOMAS) {
+  const { element } = _aplicacoes.getApplication('inicio', { initialProps: { idioma } });
+  paginas[idioma] = renderToString(<Fragment>{element}</Fragment>);
+  cartoes[idioma] = _cartoes(idioma);
+  const textos = Textos.de(idioma);
+  rotulos[idioma] = { categorias: textos.t('categorias'), nomes: Object.fromEntries(CODIGOS_CATEGORIA.map((c) => [c, textos.categoria(c)])) };
+}
+// Last: the sheet holds the rules of everything drawn above.
+const { getStyleElement } = _aplicacoes.getApplication('inicio', { initialProps: { idioma: 'pt' } });
+const estilo = renderToString(getStyleElement());
+
+// The faces' rules are written with the built files' addresses, which the build step knows.
+(globalThis as { __prerender?: unknown }).__prerender = { paginas, cartoes, rotulos, estilo, fontes: regrasFontes };

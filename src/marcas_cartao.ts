@@ -1,0 +1,27 @@
+// The home's card is drawn at build time once for each of its forms, with
+// these values in the place of a list's own; the page's first script finds
+// them in the drawn card and puts the list's values there.
+
+export const MARCAS = {
+  id: 900000001,
+  nome: '\uE000nome',
+  subtitulo: '\uE000subtitulo',
+  instituicao: '\uE000instituicao',
+  logo: 'https://marca.invalid/logo.png',
+  ameacadas: 900000002,
+  total: 900000003,
+  /** The first category's count; each next category's is one more. */
+  categoria: 910000000,
+} as const;
+
+export type FormaCartao = { nome: string; logo: 'imagem' | 'falha' | 'nenhum'; instituicao: boolean };
+
+/** A picture, a picture that fails (its placeholder) or none (the book); with an institution or not. */
+export const FORMAS_CARTAO: readonly FormaCartao[] = [
+  { nome: 'imagem', logo: 'imagem', instituicao: false },
+  { nome: 'imagem-instituicao', logo: 'imagem', instituicao: true },
+  { nome: 'falha', logo: 'falha', instituicao: false },
+  { nome: 'falha-instituicao', logo: 'falha', instituicao: true },
+  { nome: 'nenhum', logo: 'nenhum', instituicao: false },
+  { nome: 'nenhum-instituicao', logo: 'nenhum', instituicao: true },
+];
