@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { CATALOGO_E2E } from './portas';
-import { ociosa, telaQuieta } from './quieta';
+import { ociosa, rolarRoda, telaQuieta } from './quieta';
 
 type Resumo = { id: number; nome: string; total: number; ameacadas: number };
 
@@ -174,17 +174,20 @@ test("the home draws alone first; when the rest takes over, the page is the same
   await expect(page.getByTestId(/^lista-\d+$/).first()).toBeVisible();
   await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
   await expect.poll(resto.pedido).toBe(true);
-  await page.mouse.move(206, 600);
-  await page.mouse.wheel(0, 500);
-  await page.waitForTimeout(300);
+  await rolarRoda(page, 500);
 
   const pagina = await page.getByTestId('inicio').elementHandle();
   const rolagem = () => page.getByTestId('inicio').evaluate((el) => el.scrollTop || (el.parentElement?.scrollTop ?? 0));
   // The page's markup; inside a logo only its address (a picture drawn again
-  // from memory has no fade-in wrapper around it).
+  // from memory has no fade-in wrapper around it). Inline styles as the
+  // browser writes them: markup drawn at build time and hydrated keeps the
+  // server's spelling of the same styles.
   const marcacao = () =>
     page.getByTestId('inicio').evaluate((el) => {
       const copia = el.cloneNode(true) as HTMLElement;
+      for (const e of [copia, ...Array.from(copia.querySelectorAll<HTMLElement>('[style]'))]) {
+        if (e.hasAttribute('style')) e.setAttribute('style', e.style.cssText);
+      }
       for (const logo of Array.from(copia.querySelectorAll('[data-expoimage]'))) logo.textContent = logo.querySelector('img')?.getAttribute('src') ?? '';
       return copia.outerHTML;
     });
@@ -214,7 +217,7 @@ for (const [caso, alvo, tela] of [
     const segunda = esperadas[1]!;
     if (alvo === 'card') await page.getByTestId(`lista-${segunda.id}`).tap();
     else await page.getByRole('button', { name: 'Buscar em todas as listas' }).tap();
-    await page.waitForTimeout(300);
+    await ociosa(page);
     await expect(page.getByTestId(tela)).toHaveCount(0);
     await expect(page.getByTestId('inicio')).toBeVisible();
 

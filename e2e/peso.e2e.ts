@@ -7,8 +7,11 @@ import zlib from 'node:zlib';
 
 const _dist = path.join(__dirname, '..', 'dist');
 
-/** Budget of the JS the home screen runs before its first card, gzip. */
-const _ORCAMENTO_JS_INICIAL = 142_000;
+/**
+ * Budget of the JS the page asks for before its first card, gzip: the page's
+ * own first script (which may draw the cards itself) and the app's home.
+ */
+const _ORCAMENTO_JS_INICIAL = 145_000;
 
 function _arquivos(pasta: string): string[] {
   return fs.readdirSync(pasta, { withFileTypes: true }).flatMap((e) => {

@@ -1,6 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { CATALOGO_E2E } from './portas';
+import { ociosa, telaQuieta } from './quieta';
 
 // The built page draws the home, and then its first cards, before the app's
 // scripts run; the app then takes the page over. Here the app's scripts are
@@ -52,7 +53,7 @@ async function assentar(page: Page) {
       });
     await Promise.all(Array.from(document.images, (img) => (img.complete ? null : esperar(img))));
   });
-  await page.waitForTimeout(700);
+  await telaQuieta(page);
 }
 
 /**
@@ -128,7 +129,7 @@ for (const { locale, lang, titulo } of _IDIOMAS) {
       soltar();
       await appTomou(page, listas.length);
       await expect(page.locator('html')).toHaveAttribute('lang', lang);
-      await page.waitForTimeout(300);
+      await ociosa(page);
       expect(avisos).toEqual([]);
     });
 
@@ -212,9 +213,11 @@ test('an answer the app would not draw leaves the loading form to the app', asyn
     rota.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: JSON.stringify([{ id: 1 }]) }),
   );
   const soltar = await segurarApp(page);
+  const respondida = page.waitForResponse((r) => r.url().endsWith('/listas'));
   await page.goto('/', { waitUntil: 'commit' });
   await expect(page.getByTestId('estado-carregando')).toBeVisible();
-  await page.waitForTimeout(500);
+  await respondida;
+  await ociosa(page);
   await expect(page.getByTestId('estado-carregando')).toBeVisible();
   expect(await page.evaluate(() => (window as { __listasDesenho?: { resposta?: unknown } }).__listasDesenho?.resposta)).toBeUndefined();
   soltar();
@@ -234,13 +237,12 @@ test('a tap on a drawn card or on the search field before the app runs is record
   expect(await toque()).toEqual({ tipo: 'lista', id: segunda!.id, nome: segunda!.nome });
 });
 
-// Needs the app to carry out, when it takes over, the tap its page recorded.
-test.fixme('a tap on a card the page drew, before the app runs, opens that list once the app has taken over', async ({ page }) => {
+test('a tap on a card the page drew, before the app runs, opens that list once the app has taken over', async ({ page }) => {
   const [primeira] = await listasDoCatalogo();
   const soltar = await segurarApp(page);
   await page.goto('/', { waitUntil: 'commit' });
   await page.getByTestId(`lista-${primeira!.id}`).tap();
   soltar();
   await expect(page.getByTestId('lista_tela')).toBeVisible();
-  await expect(page.getByText(primeira!.nome).first()).toBeVisible();
+  await expect(page.getByTestId('lista_tela').getByText(primeira!.nome).first()).toBeVisible();
 });

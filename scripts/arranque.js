@@ -69,6 +69,12 @@ function _compilar(arquivo) {
       },
       ExportNamedDeclaration(caminho) {
         const declaracao = caminho.node.declaration;
+        // `export {}`: what the TypeScript transform leaves in a module whose
+        // imports were all of types.
+        if (declaracao == null && caminho.node.specifiers.length === 0 && caminho.node.source == null) {
+          caminho.remove();
+          return;
+        }
         if (declaracao == null) throw new Error(`${arquivo}: só exportações de declarações`);
         caminho.replaceWith(declaracao);
       },

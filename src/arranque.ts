@@ -14,7 +14,8 @@ import { enderecoWeb } from './enderecos';
 import { FORMAS_CARTAO, MARCAS } from './marcas_cartao';
 import { inteiro, juntar, lerResumoLista } from './registros';
 import { baseAceita, cabecalhosCatalogo, etiquetaSemExtensoes } from './regras_pedido';
-import { CODIGOS_CATEGORIA, resolverIdioma } from './textos';
+import { CODIGOS_CATEGORIA } from './categorias';
+import { resolverIdioma } from './textos';
 
 /** Where the page keeps the request it sent ahead, until the app takes it. */
 export const CHAVE_PEDIDO_INICIAL = '__listasPedidoInicial';

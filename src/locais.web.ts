@@ -4,6 +4,8 @@ import { useSyncExternalStore } from 'react';
 // The browser's own list. The locale module also works out number separators,
 // regions and text direction for every tag, costly at start-up and unused here.
 function _ler(): readonly string[] {
+  // Drawn at build time there is no browser: the page says its language then.
+  if (typeof navigator === 'undefined') return [];
   if (navigator.languages?.length > 0) return navigator.languages;
   return navigator.language ? [navigator.language] : [];
 }
