@@ -105,7 +105,10 @@ function construir(/** @type {string} */ api) {
 
 function tamanhoHermes() {
   const pasta = path.join(_RAIZ, 'dist-android', '_expo', 'static', 'js', 'android');
-  return fs.readdirSync(pasta).filter((f) => f.endsWith('.hbc')).reduce((s, f) => s + fs.statSync(path.join(pasta, f)).size, 0);
+  return fs
+    .readdirSync(pasta)
+    .filter((f) => f.endsWith('.hbc'))
+    .reduce((s, f) => s + fs.statSync(path.join(pasta, f)).size, 0);
 }
 
 function maior(/** @type {number[]} */ v) {
@@ -139,7 +142,13 @@ function linhasDe(c, m, linhas) {
   for (const f of c.figuras) {
     const v = f.valor(m);
     const orcamento =
-      f.max != null ? `≤ ${formatar(f.max, f.unidade)}` : f.min != null ? `≥ ${formatar(f.min, f.unidade)}` : f.igual != null ? `exactly ${formatar(f.igual, f.unidade)}` : '';
+      f.max != null
+        ? `≤ ${formatar(f.max, f.unidade)}`
+        : f.min != null
+          ? `≥ ${formatar(f.min, f.unidade)}`
+          : f.igual != null
+            ? `exactly ${formatar(f.igual, f.unidade)}`
+            : '';
     const cumpre = !Number.isFinite(v)
       ? f.max != null || f.min != null || f.igual != null
         ? false
@@ -152,7 +161,14 @@ function linhasDe(c, m, linhas) {
             ? Math.abs(v - f.igual) < 1e-9
             : null;
     if (cumpre === false) falhas++;
-    linhas.push([c.tela, f.figura, formatar(v, f.unidade), f.limite ? formatar(f.limite(m), f.unidade) : '', orcamento, cumpre == null ? '' : cumpre ? 'holds' : 'MISSED']);
+    linhas.push([
+      c.tela,
+      f.figura,
+      formatar(v, f.unidade),
+      f.limite ? formatar(f.limite(m), f.unidade) : '',
+      orcamento,
+      cumpre == null ? '' : cumpre ? 'holds' : 'MISSED',
+    ]);
   }
   return falhas;
 }
@@ -298,7 +314,9 @@ async function principal() {
     '',
   ].join('\n');
   if (!process.env.BENCH_SO) fs.writeFileSync(path.join(__dirname, 'ultimo.md'), texto);
-  console.log(`\n${tabela}\n\n${falhas === 0 ? 'every budget holds' : `${falhas} budget(s) missed`}${process.env.BENCH_SO ? '' : ' · written to bench/ultimo.md'}`);
+  console.log(
+    `\n${tabela}\n\n${falhas === 0 ? 'every budget holds' : `${falhas} budget(s) missed`}${process.env.BENCH_SO ? '' : ' · written to bench/ultimo.md'}`,
+  );
 }
 
 principal().catch((e) => {

@@ -67,27 +67,24 @@ async function carregar(navegador, url, seletor, abrir) {
     // Notes the moment the first matching element enters the page, and the
     // compressed size of the scripts loaded until then, counted from when the
     // page is armed: at once, or just before `abrir` runs.
-    await pagina.addInitScript(
-      ([sel, jaArmada]) => {
-        const w = /** @type {any} */ (window);
-        w.__armar = () => {
-          const t0 = performance.now();
-          const ver = () => {
-            if (w.__pronto != null || !document.querySelector(sel)) return;
-            w.__pronto = performance.now() - t0;
-            w.__jsAntes = performance
-              .getEntriesByType('resource')
-              .filter((r) => /\.js(\?|$)/.test(r.name) && r.startTime >= t0)
-              .reduce((s, r) => s + /** @type {PerformanceResourceTiming} */ (r).encodedBodySize, 0);
-            observador.disconnect();
-          };
-          const observador = new MutationObserver(ver);
-          observador.observe(document, { childList: true, subtree: true });
+    await pagina.addInitScript(([sel, jaArmada]) => {
+      const w = /** @type {any} */ (window);
+      w.__armar = () => {
+        const t0 = performance.now();
+        const ver = () => {
+          if (w.__pronto != null || !document.querySelector(sel)) return;
+          w.__pronto = performance.now() - t0;
+          w.__jsAntes = performance
+            .getEntriesByType('resource')
+            .filter((r) => /\.js(\?|$)/.test(r.name) && r.startTime >= t0)
+            .reduce((s, r) => s + /** @type {PerformanceResourceTiming} */ (r).encodedBodySize, 0);
+          observador.disconnect();
         };
-        if (jaArmada) w.__armar();
-      },
-      /** @type {const} */ ([seletor, !abrir]),
-    );
+        const observador = new MutationObserver(ver);
+        observador.observe(document, { childList: true, subtree: true });
+      };
+      if (jaArmada) w.__armar();
+    }, /** @type {const} */ ([seletor, !abrir]));
     await pagina.goto(url, { waitUntil: abrir ? 'load' : 'commit' });
     if (abrir) {
       await pagina.evaluate(() => /** @type {any} */ (window).__armar());

@@ -234,9 +234,7 @@ function contar(chaves, limite = Infinity) {
   /** @type {Map<string, number>} */
   const contagem = new Map();
   for (const chave of chaves) contagem.set(chave, (contagem.get(chave) ?? 0) + 1);
-  return [...contagem]
-    .sort(([a, na], [b, nb]) => nb - na || comparar(a, b))
-    .slice(0, limite);
+  return [...contagem].sort(([a, na], [b, nb]) => nb - na || comparar(a, b)).slice(0, limite);
 }
 
 /**
@@ -360,8 +358,19 @@ function detalhar(meta, dados) {
 
 /** Keys of the detail record that the overview can go without. */
 const OPCIONAIS = /** @type {const} */ ([
-  'logo', 'regiao', 'escopo_rotulo', 'ano', 'versao_iucn', 'instituicao', 'resumo',
-  'por_familia', 'por_criterio', 'ameacas', 'por_estado', 'banner', 'banner_instituicao',
+  'logo',
+  'regiao',
+  'escopo_rotulo',
+  'ano',
+  'versao_iucn',
+  'instituicao',
+  'resumo',
+  'por_familia',
+  'por_criterio',
+  'ameacas',
+  'por_estado',
+  'banner',
+  'banner_instituicao',
 ]);
 
 /**
@@ -385,10 +394,13 @@ function detalharTudo(meta, dados) {
     resumo: meta.resumo,
     total: especies.length,
     ameacadas: ameacadas.length,
-    por_categoria: Object.fromEntries(
-      CATEGORIAS.filter((c) => porCategoria.has(c)).map((c) => [c, porCategoria.get(c) ?? 0]),
+    por_categoria: Object.fromEntries(CATEGORIAS.filter((c) => porCategoria.has(c)).map((c) => [c, porCategoria.get(c) ?? 0])),
+    por_familia: Object.fromEntries(
+      contar(
+        especies.map((e) => e.familia),
+        MAX_FAMILIAS,
+      ),
     ),
-    por_familia: Object.fromEntries(contar(especies.map((e) => e.familia), MAX_FAMILIAS)),
     por_criterio: Object.fromEntries(contar(ameacadas.flatMap((e) => letrasCriterio(e.criterios)))),
     // Counted by key: two keys with one label give two items with that label.
     ameacas: contar(especies.flatMap((e) => [...new Set(e.ameacas)])).map(([chave, n]) => ({ rotulo: dados.ameacas[chave] ?? chave, n })),
@@ -448,12 +460,7 @@ function fichar(linha, lista, dados) {
   const rotulosAmeacas = linha.ameacas.map((a) => dados.ameacas[a] ?? a);
   const avaliadores = linha.avaliadores ?? lista.avaliadores;
   const nomeCompleto = linha.autor ? `${linha.nome} ${linha.autor}` : linha.nome;
-  const citacao = [
-    avaliadores.join('; '),
-    lista.ano == null ? null : String(lista.ano),
-    `${nomeCompleto}. In: ${lista.nome}`,
-    lista.instituicao,
-  ]
+  const citacao = [avaliadores.join('; '), lista.ano == null ? null : String(lista.ano), `${nomeCompleto}. In: ${lista.nome}`, lista.instituicao]
     .filter((parte) => parte)
     .join('. ');
   return {
@@ -476,10 +483,7 @@ function fichar(linha, lista, dados) {
     estados: linha.estados.map((uf) => dados.estados[uf] ?? uf),
     municipios: linha.municipios ?? [],
     informacoes: linha.informacoes ?? [],
-    classificacoes: [
-      ...(rotulosAmeacas.length ? [{ titulo: 'Ameaças', itens: rotulosAmeacas }] : []),
-      ...(linha.classificacoes ?? []),
-    ],
+    classificacoes: [...(rotulosAmeacas.length ? [{ titulo: 'Ameaças', itens: rotulosAmeacas }] : []), ...(linha.classificacoes ?? [])],
     lista: { id: lista.id, nome: lista.nome },
     avaliadores,
     validadores: linha.validadores ?? lista.validadores,
@@ -495,9 +499,7 @@ function fichar(linha, lista, dados) {
  */
 function justificar(linha, rotulosAmeacas) {
   const categoria = `${NOME_CATEGORIA[linha.categoria]} (${linha.categoria})`;
-  const base = linha.criterios
-    ? `Espécie avaliada como ${categoria} pelos critérios ${linha.criterios}.`
-    : `Espécie avaliada como ${categoria}.`;
+  const base = linha.criterios ? `Espécie avaliada como ${categoria} pelos critérios ${linha.criterios}.` : `Espécie avaliada como ${categoria}.`;
   return rotulosAmeacas.length ? `${base} Principais ameaças: ${rotulosAmeacas.join(', ').toLowerCase()}.` : base;
 }
 

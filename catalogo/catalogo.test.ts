@@ -92,10 +92,7 @@ describe('figures of a list', () => {
     const especies = nomesFamilias.map((familia) => linha({ familia }));
     especies.push(linha({ familia: 'Kidae' }));
     const d = montarCatalogo(dados(especies)).lista(7)!;
-    expect(Object.entries(d.por_familia)).toEqual([
-      ['Kidae', 2],
-      ...'Aidae Bidae Cidae Didae Eidae Fidae Gidae Hidae Iidae'.split(' ').map((f) => [f, 1]),
-    ]);
+    expect(Object.entries(d.por_familia)).toEqual([['Kidae', 2], ...'Aidae Bidae Cidae Didae Eidae Fidae Gidae Hidae Iidae'.split(' ').map((f) => [f, 1])]);
     expect(d.familias).toEqual([...nomesFamilias].sort());
   });
 
@@ -120,7 +117,17 @@ describe('figures of a list', () => {
 describe('species sheet', () => {
   test('optional keys of the line reach the sheet and the row, defaults fill the rest', () => {
     const foto = { url: 'https://example.org/a.jpg', credito: 'A. Silva', licenca: 'CC BY 4.0' };
-    const area = { type: 'Polygon' as const, coordinates: [[[-50, -25], [-49, -25], [-49, -24], [-50, -25]]] };
+    const area = {
+      type: 'Polygon' as const,
+      coordinates: [
+        [
+          [-50, -25],
+          [-49, -25],
+          [-49, -24],
+          [-50, -25],
+        ],
+      ],
+    };
     const comTudo = linha({ nome: 'Puma concolor', fotos: [foto], area, eoo_km2: 1200, localidades: 3, publicada_em: null });
     const simples = linha({ nome: 'Panthera onca', categoria: 'VU', criterios: 'C1', ameacas: ['caca'] });
     const c = montarCatalogo(dados([comTudo, simples]));

@@ -35,7 +35,12 @@ function cena(nome, ceu, morros, figura) {
 /** An araucaria: a tall trunk with its candelabra crown. */
 const ARAUCARIA =
   '<rect x="392" y="170" width="16" height="320" fill="#4A3322"/>' +
-  [0, 1, 2, 3].map((i) => `<path d="M${300 - i * 10} ${190 + i * 34}Q400 ${140 + i * 34} ${500 + i * 10} ${190 + i * 34}" stroke="#1F4D2B" stroke-width="22" fill="none" stroke-linecap="round"/>`).join('');
+  [0, 1, 2, 3]
+    .map(
+      (i) =>
+        `<path d="M${300 - i * 10} ${190 + i * 34}Q400 ${140 + i * 34} ${500 + i * 10} ${190 + i * 34}" stroke="#1F4D2B" stroke-width="22" fill="none" stroke-linecap="round"/>`,
+    )
+    .join('');
 
 /** A parrot on a branch. */
 const PAPAGAIO =
@@ -82,11 +87,24 @@ const FICHA_ARAUCARIA = {
     type: 'Polygon',
     coordinates: [
       [
-        [-54.6, -29.6], [-50.2, -29.9], [-48.9, -27.2], [-48.6, -24.8], [-46.2, -23.1],
-        [-45.2, -22.3], [-47.6, -21.9], [-50.1, -23.6], [-53.1, -25.1], [-54.6, -27.0], [-54.6, -29.6],
+        [-54.6, -29.6],
+        [-50.2, -29.9],
+        [-48.9, -27.2],
+        [-48.6, -24.8],
+        [-46.2, -23.1],
+        [-45.2, -22.3],
+        [-47.6, -21.9],
+        [-50.1, -23.6],
+        [-53.1, -25.1],
+        [-54.6, -27.0],
+        [-54.6, -29.6],
       ],
       [
-        [-51.5, -27.5], [-50.5, -27.5], [-50.5, -26.5], [-51.5, -26.5], [-51.5, -27.5],
+        [-51.5, -27.5],
+        [-50.5, -27.5],
+        [-50.5, -26.5],
+        [-51.5, -26.5],
+        [-51.5, -27.5],
       ],
     ],
   },
@@ -116,9 +134,33 @@ const FICHA_PAPAGAIO = {
   area: {
     type: 'MultiPolygon',
     coordinates: [
-      [[[-47.9, -24.9, 12], [-47.3, -24.6, 30], [-47.1, -25.0, 8], [-47.6, -25.3, 5], [-47.9, -24.9, 12]]],
-      [[[-48.6, -25.2], [-48.1, -25.1], [-48.0, -25.6], [-48.5, -25.8], [-48.6, -25.2]]],
-      [[[-48.9, -26.0], [-48.5, -25.9], [-48.4, -26.3], [-48.8, -26.5], [-48.9, -26.0]]],
+      [
+        [
+          [-47.9, -24.9, 12],
+          [-47.3, -24.6, 30],
+          [-47.1, -25.0, 8],
+          [-47.6, -25.3, 5],
+          [-47.9, -24.9, 12],
+        ],
+      ],
+      [
+        [
+          [-48.6, -25.2],
+          [-48.1, -25.1],
+          [-48.0, -25.6],
+          [-48.5, -25.8],
+          [-48.6, -25.2],
+        ],
+      ],
+      [
+        [
+          [-48.9, -26.0],
+          [-48.5, -25.9],
+          [-48.4, -26.3],
+          [-48.8, -26.5],
+          [-48.9, -26.0],
+        ],
+      ],
     ],
   },
   eoo_km2: 6400,
@@ -129,7 +171,8 @@ const FICHA_PAPAGAIO = {
     {
       titulo: 'População',
       chave: 'populacao',
-      texto: 'Cerca de 9 mil indivíduos em 2020, com tendência de aumento nos últimos censos, concentrados no complexo estuarino de Iguape, Cananéia e Paranaguá.',
+      texto:
+        'Cerca de 9 mil indivíduos em 2020, com tendência de aumento nos últimos censos, concentrados no complexo estuarino de Iguape, Cananéia e Paranaguá.',
     },
   ],
   avaliadores: ['Ana Beatriz Moura'],
@@ -139,7 +182,18 @@ const FICHA_PAPAGAIO = {
 /** @type {Partial<import('./catalogo').LinhaEspecie>} */
 const FICHA_JARARACA = {
   fotos: [{ url: _foto('foto-jararaca.svg'), credito: 'Estação de exemplo', licenca: 'CC BY-SA 4.0' }],
-  area: { type: 'Polygon', coordinates: [[[-46.69, -24.47], [-46.67, -24.47], [-46.66, -24.49], [-46.68, -24.49], [-46.69, -24.47]]] },
+  area: {
+    type: 'Polygon',
+    coordinates: [
+      [
+        [-46.69, -24.47],
+        [-46.67, -24.47],
+        [-46.66, -24.49],
+        [-46.68, -24.49],
+        [-46.69, -24.47],
+      ],
+    ],
+  },
   eoo_km2: 0.43,
   aoo_km2: 0.43,
   localidades: 1,

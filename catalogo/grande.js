@@ -124,11 +124,15 @@ function especiesGrandes(dados, tamanho) {
     const [nomeReal, familia, popular, categoriaReal, estados] = modelo;
     const genero = nomeReal.split(' ')[0];
     const n = i - reais.length + 1;
-    const categoria = real ? categoriaReal : CATEGORIAS_GERADAS[n % CATEGORIAS_GERADAS.length] ?? 'LC';
+    const categoria = real ? categoriaReal : (CATEGORIAS_GERADAS[n % CATEGORIAS_GERADAS.length] ?? 'LC');
     // Generated species say so in their names.
     const nome = real ? nomeReal : `${genero} gerada-${String(n).padStart(4, '0')}`;
     const arquivo = `especie-${id}.svg`;
-    const iniciais = nome.split(/[\s-]/).slice(0, 2).map((p) => p[0]?.toUpperCase() ?? '').join('');
+    const iniciais = nome
+      .split(/[\s-]/)
+      .slice(0, 2)
+      .map((p) => p[0]?.toUpperCase() ?? '')
+      .join('');
     MINIATURAS.set(arquivo, [iniciais, CORES[i % CORES.length]]);
     linhas.push({
       id,

@@ -67,9 +67,7 @@ function responder(req, res, status, corpo, extras = {}) {
   const origem = origemDe(req);
   // The records hold the paths of the server's own pictures; they leave absolute.
   const texto =
-    corpo === undefined
-      ? ''
-      : JSON.stringify(corpo, (_chave, valor) => (typeof valor === 'string' && valor.startsWith(PREFIXO) ? origem + valor : valor));
+    corpo === undefined ? '' : JSON.stringify(corpo, (_chave, valor) => (typeof valor === 'string' && valor.startsWith(PREFIXO) ? origem + valor : valor));
   enviar(req, res, status, texto, { ...CABECALHOS, ...extras });
 }
 
@@ -150,9 +148,7 @@ function criarServidor(catalogo = montarCatalogo(comListaGrande(DADOS))) {
         else enviar(req, res, 200, imagem, CABECALHOS_IMAGEM);
         return;
       }
-      const resposta = caminho.startsWith(`${BASE}/`)
-        ? rotear(catalogo, caminho.slice(BASE.length + 1).split('/'), url.searchParams)
-        : undefined;
+      const resposta = caminho.startsWith(`${BASE}/`) ? rotear(catalogo, caminho.slice(BASE.length + 1).split('/'), url.searchParams) : undefined;
       if (resposta === undefined) {
         responder(req, res, 404, { erro: `Nada encontrado em ${url.pathname}` });
       } else {

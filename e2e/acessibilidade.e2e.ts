@@ -8,9 +8,12 @@ import { APARENCIAS, usarAparencia, violacoes } from './axe_comum';
 for (const aparencia of APARENCIAS) {
   for (const [nome, preparar] of [
     ['with the lists', async (_page: Page) => {}],
-    ['with the error form', async (page: Page) => {
-      await page.route('**/api/publico/v1/listas', (rota) => rota.fulfill({ status: 500, body: '' }));
-    }],
+    [
+      'with the error form',
+      async (page: Page) => {
+        await page.route('**/api/publico/v1/listas', (rota) => rota.fulfill({ status: 500, body: '' }));
+      },
+    ],
   ] as const) {
     test(`home ${nome} (${aparencia}) has no serious accessibility violations`, async ({ page }) => {
       await usarAparencia(page, aparencia);

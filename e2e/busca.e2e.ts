@@ -160,7 +160,11 @@ test('opened from the legend with VU the first request carries it and the VU chi
   await expect(page.getByTestId(/^item-especie-/).first()).toBeVisible();
   expect(pedidos.map((u) => u.searchParams.get('categoria'))).toEqual(['VU']);
   // Selected: tinted with the category colour at 35 %; the all-categories chip is not.
-  const fundo = (id: string) => page.getByTestId('busca_tela').getByTestId(`${id}-container`).evaluate((el) => getComputedStyle(el).backgroundColor);
+  const fundo = (id: string) =>
+    page
+      .getByTestId('busca_tela')
+      .getByTestId(`${id}-container`)
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(await fundo('chip-VU')).toBe('rgba(249, 232, 20, 0.35)');
   expect(await fundo('chip-todas')).toBe('rgb(255, 255, 255)');
   await expect(page.getByTestId('busca_tela').getByPlaceholder('Buscar espécie, nome popular ou família')).not.toBeFocused();

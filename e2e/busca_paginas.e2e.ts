@@ -45,8 +45,7 @@ test('a later page that fails is asked again on the next scroll to the end, and 
   await page.getByTestId('ver-especies').tap();
   await expect(page.getByTestId(/^item-especie-/).first()).toBeVisible();
 
-  const noFim = () =>
-    page.getByTestId('resultados').evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+  const noFim = () => page.getByTestId('resultados').evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
   // The list builds the rows that come into view while the browser is idle.
   for (let i = 0; i < 60 && !(paginas.includes('3') && (await noFim())); i++) {
     await rolarRoda(page, 1500);

@@ -41,7 +41,10 @@ for (const aparencia of ['contraste', 'texto200'] as const) {
 }
 
 // With less motion asked for, pictures show without their fade.
-for (const [movimento, fades] of [['no-preference', true], ['reduce', false]] as const) {
+for (const [movimento, fades] of [
+  ['no-preference', true],
+  ['reduce', false],
+] as const) {
   test(`pictures ${fades ? 'fade in' : 'show at once'} with reduced motion ${movimento}`, async ({ page }) => {
     await page.emulateMedia({ reducedMotion: movimento });
     await page.goto('/');

@@ -34,8 +34,16 @@ for (const [idioma, locale] of [
       }
       // The justification opened.
       await rolar(page, -4000);
-      await page.getByTestId('ficha').getByRole('button', { name: /^(Ver|Show) (mais|más|more)$/ }).first().tap();
-      await page.getByTestId('ficha').getByRole('button', { name: /^(Ver|Show) (menos|less)$/ }).first().waitFor();
+      await page
+        .getByTestId('ficha')
+        .getByRole('button', { name: /^(Ver|Show) (mais|más|more)$/ })
+        .first()
+        .tap();
+      await page
+        .getByTestId('ficha')
+        .getByRole('button', { name: /^(Ver|Show) (menos|less)$/ })
+        .first()
+        .waitFor();
       await telaQuieta(page);
       await rolar(page, 300);
       await page.screenshot({ path: nome('aberto') });

@@ -91,7 +91,10 @@ test('a long press on the citation puts it on the clipboard', async ({ page, con
 
 /** The offset of Leaflet's map pane: it moves when the map is panned or zoomed. */
 function painel(page: Page, testID: string) {
-  return page.getByTestId(testID).locator('.leaflet-map-pane').evaluate((e) => getComputedStyle(e).transform);
+  return page
+    .getByTestId(testID)
+    .locator('.leaflet-map-pane')
+    .evaluate((e) => getComputedStyle(e).transform);
 }
 
 test('the small map ignores drags and opens the full-screen map on a tap', async ({ page }) => {
@@ -102,7 +105,10 @@ test('the small map ignores drags and opens the full-screen map on a tap', async
   const antes = await painel(page, 'mapa-fixo');
   const b = (await mapa.boundingBox())!;
   // What lies on top, under a finger, is the app's cover, not the map.
-  const porCima = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-testid="mapa-fixo"]') == null, [b.x + b.width / 2, b.y + b.height / 2]);
+  const porCima = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x!, y!)?.closest('[data-testid="mapa-fixo"]') == null,
+    [b.x + b.width / 2, b.y + b.height / 2],
+  );
   expect(porCima).toBe(true);
   await deslizar(page, b.x + 250, b.y + 110, -180);
   // Until the swipe's handling is over: a pan would have moved the pane by then.

@@ -19,7 +19,11 @@ async function gravarTransicoes(page: Page) {
       Array.from(document.querySelectorAll<HTMLElement>('*'))
         .filter((el) => el.style.viewTransitionName)
         .map((el) => {
-          const onde = el.hasAttribute('data-copia-foto') ? 'copia' : el.closest('[data-testid="ficha"]') ? 'ficha' : el.getAttribute('data-testid') ?? el.tagName;
+          const onde = el.hasAttribute('data-copia-foto')
+            ? 'copia'
+            : el.closest('[data-testid="ficha"]')
+              ? 'ficha'
+              : (el.getAttribute('data-testid') ?? el.tagName);
           return `${onde}:${el.style.viewTransitionName}`;
         });
     document.startViewTransition = ((atualizar: () => Promise<void> | void) => {
@@ -56,7 +60,9 @@ test("a species with photos: the thumbnail's copy grows into the sheet's first p
   expect(abrir).toMatchObject({ antes: [`copia:foto-${ARAUCARIA}`], depois: [`ficha:foto-${ARAUCARIA}`] });
   await expect(page.locator('[data-copia-foto]')).toHaveCount(0);
   // Once captured, no element keeps the name.
-  await expect.poll(() => page.evaluate(() => Array.from(document.querySelectorAll<HTMLElement>('*')).filter((el) => el.style.viewTransitionName).length)).toBe(0);
+  await expect
+    .poll(() => page.evaluate(() => Array.from(document.querySelectorAll<HTMLElement>('*')).filter((el) => el.style.viewTransitionName).length))
+    .toBe(0);
 
   await page.getByRole('button', { name: 'Voltar' }).tap();
   await expect(page.getByTestId(`item-especie-${ARAUCARIA}`)).toBeVisible();

@@ -27,9 +27,7 @@ test('shows the published lists in catalogue order with their figures, and opens
   await expect(page.getByText('Listas publicadas')).toBeVisible();
   const cartoes = page.getByTestId(/^lista-\d+$/);
   await expect(cartoes).toHaveCount(esperadas.length);
-  expect(await cartoes.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')))).toEqual(
-    esperadas.map((l) => `lista-${l.id}`),
-  );
+  expect(await cartoes.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')))).toEqual(esperadas.map((l) => `lista-${l.id}`));
   for (const lista of esperadas) {
     const cartao = page.getByTestId(`lista-${lista.id}`);
     await expect(cartao.getByText(lista.nome)).toBeVisible();
@@ -46,12 +44,12 @@ test('shows the published lists in catalogue order with their figures, and opens
 
 test('a logo that loads is drawn, one that fails shows the placeholder, a list without one shows the book', async ({ page }) => {
   const esperadas = await listasDoCatalogo();
-  const comLogo = (await Promise.all(
+  const comLogo = await Promise.all(
     esperadas.map(async (l) => {
       const logo = (l as Resumo & { logo?: string | null }).logo;
       return { id: l.id, logo, carrega: logo ? (await fetch(logo)).ok : null };
     }),
-  ));
+  );
   await page.goto('/');
   for (const { id, carrega } of comLogo) {
     const cartao = page.getByTestId(`lista-${id}`);
@@ -106,9 +104,7 @@ test("the lists' request leaves while the app's script still loads, once per ope
 });
 
 test('with the catalogue failing the error form shows; retry with it back shows the cards', async ({ page }) => {
-  await page.route('**/api/publico/v1/listas', (rota) =>
-    rota.fulfill({ status: 500, contentType: 'application/json', body: '{"erro":"indisponível"}' }),
-  );
+  await page.route('**/api/publico/v1/listas', (rota) => rota.fulfill({ status: 500, contentType: 'application/json', body: '{"erro":"indisponível"}' }));
   await page.goto('/');
   await expect(page.getByText('Não foi possível carregar. Verifique a conexão.')).toBeVisible();
   await expect(page.getByText('Listas publicadas')).toBeVisible();
@@ -164,7 +160,7 @@ async function segurarResto(page: Page) {
   return { soltar, pedido: () => pedido };
 }
 
-test("the home draws alone first; when the rest takes over, the page is the same, scrolled where it was, with no second request", async ({ page }) => {
+test('the home draws alone first; when the rest takes over, the page is the same, scrolled where it was, with no second request', async ({ page }) => {
   const pedidos: string[] = [];
   page.on('request', (r) => {
     if (r.url().endsWith('/api/publico/v1/listas')) pedidos.push(r.method());
@@ -202,7 +198,10 @@ test("the home draws alone first; when the rest takes over, the page is the same
   expect(pedidos).toEqual(['GET']);
 
   // The navigator now holds the home: a card opens its list.
-  await page.getByTestId(/^lista-\d+$/).first().tap();
+  await page
+    .getByTestId(/^lista-\d+$/)
+    .first()
+    .tap();
   await expect(page.getByTestId('lista_tela')).toBeVisible();
 });
 
@@ -262,7 +261,10 @@ test("a page that already holds the home's first tree is hydrated without a mism
   // Hydrated: the node drawn in the page is the one the app kept.
   await expect(page.locator('[data-desenhada="sim"]')).toHaveCount(1);
   resto.soltar();
-  await page.getByTestId(/^lista-\d+$/).first().tap();
+  await page
+    .getByTestId(/^lista-\d+$/)
+    .first()
+    .tap();
   await expect(page.getByTestId('lista_tela')).toBeVisible();
   expect(erros).toEqual([]);
   expect(pedidos).toEqual(['GET']);

@@ -57,11 +57,7 @@ test('the figures and the share follow the record; the search field asks for foc
   for (const d of (await detalhes()).slice(0, 2)) {
     await abrirLista(page, d.id);
     const partes = Math.round((d.ameacadas * 100) / d.total);
-    await expect(page.getByTestId('numero')).toHaveText([
-      `${d.total}Espécies avaliadas`,
-      `${d.ameacadas}Ameaçadas`,
-      `${partes}%do total`,
-    ]);
+    await expect(page.getByTestId('numero')).toHaveText([`${d.total}Espécies avaliadas`, `${d.ameacadas}Ameaçadas`, `${partes}%do total`]);
   }
   await page.getByTestId('buscar-lista').tap();
   await expect(page.getByTestId('busca_tela').getByPlaceholder('Buscar espécie, nome popular ou família')).toBeFocused();

@@ -37,12 +37,7 @@ test('the bar stays pinned when the search opened right after a scroll and the r
   // Until the scroll view's end-of-scroll report has come, while the overview is
   // hidden: its timer runs 100 ms from the last scroll event, so one set a little
   // past that moment fires after it.
-  await page.evaluate(
-    () =>
-      new Promise((pronto) =>
-        setTimeout(pronto, Math.max(0, (window as unknown as Janela).ultimaRolagem! + 101 - performance.now())),
-      ),
-  );
+  await page.evaluate(() => new Promise((pronto) => setTimeout(pronto, Math.max(0, (window as unknown as Janela).ultimaRolagem! + 101 - performance.now()))));
 
   await page.getByTestId('busca_tela').getByRole('button', { name: 'Voltar', exact: true }).tap();
   const tela = page.getByTestId('lista_tela');

@@ -11,7 +11,13 @@ test('a range with positions off the map draws what lies on it, with no error on
     const [primeiro] = registro.area.coordinates;
     // A longitude near the largest number, and a polygon wholly off the map.
     primeiro![0]!.splice(1, 0, [1e308, -25]);
-    registro.area.coordinates.push([[[10, 95], [20, 100], [1e308, 0]]]);
+    registro.area.coordinates.push([
+      [
+        [10, 95],
+        [20, 100],
+        [1e308, 0],
+      ],
+    ]);
     await rota.fulfill({ json: registro });
   });
   await abrirFicha(page, PAPAGAIO);

@@ -89,11 +89,11 @@ test('the home fetches only the Latin WOFF2 subsets of the faces it draws, and n
   for (const f of fontes) expect(f).toMatch(/^(fraunces|source-sans-3)-latin-\d+-(normal|italic)\.[0-9a-f]+\.woff2$/);
   // The faces drawn on the home screen all arrived.
   const carregadas = await page.evaluate(() =>
-    Array.from(document.fonts as unknown as Iterable<FontFace>).filter((f) => f.status === 'loaded').map((f) => f.family.replace(/["']/g, '')),
+    Array.from(document.fonts as unknown as Iterable<FontFace>)
+      .filter((f) => f.status === 'loaded')
+      .map((f) => f.family.replace(/["']/g, '')),
   );
-  expect(carregadas).toEqual(
-    expect.arrayContaining(['Fraunces_600SemiBold', 'Fraunces_500Medium_Italic', 'SourceSans3_400Regular', 'SourceSans3_700Bold']),
-  );
+  expect(carregadas).toEqual(expect.arrayContaining(['Fraunces_600SemiBold', 'Fraunces_500Medium_Italic', 'SourceSans3_400Regular', 'SourceSans3_700Bold']));
   // The heading's face is fetched with the page, by the address the page then draws it from, once.
   const antecipadas = await page.locator('link[rel="preload"][as="font"]').evaluateAll((ls) => ls.map((l) => (l as HTMLLinkElement).href));
   expect(antecipadas).toEqual([expect.stringMatching(/\/fraunces-latin-600-normal\.[0-9a-f]+\.woff2$/)]);

@@ -35,8 +35,7 @@ async function appTomou(page: Page, n: number) {
   await expect
     .poll(() =>
       page.evaluate(
-        () =>
-          Array.from(document.querySelectorAll('[data-testid^="lista-"]')).filter((el) => Object.keys(el).some((k) => k.startsWith('__reactFiber'))).length,
+        () => Array.from(document.querySelectorAll('[data-testid^="lista-"]')).filter((el) => Object.keys(el).some((k) => k.startsWith('__reactFiber'))).length,
       ),
     )
     .toBe(n);
@@ -109,7 +108,9 @@ for (const { locale, lang, titulo } of _IDIOMAS) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
 
-    test('the page draws the home in the reader’s language, then its first cards, before the app runs; the app takes it over with no hydration error', async ({ page }) => {
+    test('the page draws the home in the reader’s language, then its first cards, before the app runs; the app takes it over with no hydration error', async ({
+      page,
+    }) => {
       const listas = await listasDoCatalogo();
       const avisos: string[] = [];
       page.on('console', (m) => {
@@ -183,7 +184,11 @@ async function compararCartoes(page: Page, browser: Browser, ids: number[]) {
 }
 
 test('for every sample list, the card the page draws is the app’s card: text, structure and look', async ({ page, browser }) => {
-  await compararCartoes(page, browser, (await listasDoCatalogo()).map((l) => l.id));
+  await compararCartoes(
+    page,
+    browser,
+    (await listasDoCatalogo()).map((l) => l.id),
+  );
 });
 
 test('records at the edges are drawn as the app draws them, and one the app skips is skipped', async ({ page, browser }) => {
@@ -196,7 +201,16 @@ test('records at the edges are drawn as the app draws them, and one the app skip
     { id: 22, nome: 'Logo recusado', total: 4, ameacadas: 1, por_categoria: { EN: 1, LC: 3 }, logo: 'javascript:alert(1)', instituicao: 5 },
     { id: 23, nome: 'Sem nome', total: 1, ameacadas: 1 },
     // Counts cut to integers in plain digits; a subtitle of other JSON kinds; odd category counts.
-    { id: 24, nome: '<b>Grande</b> & cia', total: 1e21, ameacadas: 3.7, regiao: null, escopo_rotulo: 7, ano: true, por_categoria: { CR: 2.9, EN: -1, XX: 5, VU: '3', NT: 1 } },
+    {
+      id: 24,
+      nome: '<b>Grande</b> & cia',
+      total: 1e21,
+      ameacadas: 3.7,
+      regiao: null,
+      escopo_rotulo: 7,
+      ano: true,
+      por_categoria: { CR: 2.9, EN: -1, XX: 5, VU: '3', NT: 1 },
+    },
     // Nothing for the subtitle.
     { id: 25, nome: 'Só o nome', total: 2, ameacadas: 0, por_categoria: { LC: 2 }, logo: null, instituicao: 'Instituto' },
   ];

@@ -85,13 +85,18 @@ const _REGRAS = {
 
 /** Scrolls the screen's scrolling box by `px`; false once it is at its end. */
 async function rolar(page: Page, testID: string, px: number): Promise<boolean> {
-  return page.getByTestId(testID).first().evaluate((el, px) => {
-    const caixa = [el, ...Array.from(el.querySelectorAll('*'))].find((e) => e.scrollHeight > e.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(e).overflowY));
-    if (!caixa) return false;
-    const antes = caixa.scrollTop;
-    caixa.scrollTop += px;
-    return caixa.scrollTop > antes;
-  }, px);
+  return page
+    .getByTestId(testID)
+    .first()
+    .evaluate((el, px) => {
+      const caixa = [el, ...Array.from(el.querySelectorAll('*'))].find(
+        (e) => e.scrollHeight > e.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(e).overflowY),
+      );
+      if (!caixa) return false;
+      const antes = caixa.scrollTop;
+      caixa.scrollTop += px;
+      return caixa.scrollTop > antes;
+    }, px);
 }
 
 for (const [idioma, locale] of [

@@ -29,7 +29,13 @@ function _enderecos(pasta, padroes) {
   return padroes.map((padrao) => {
     const achados = arquivos.filter((a) => padrao.test(path.basename(a)));
     if (achados.length !== 1) throw new Error(`esperava um arquivo ${padrao} na construção, achei ${achados.length}`);
-    return '/' + path.relative(pasta, /** @type {string} */ (achados[0])).split(path.sep).join('/');
+    return (
+      '/' +
+      path
+        .relative(pasta, /** @type {string} */ (achados[0]))
+        .split(path.sep)
+        .join('/')
+    );
   });
 }
 
@@ -50,7 +56,10 @@ function _compilar(arquivo) {
       ImportDeclaration(caminho) {
         const de = caminho.node.source.value;
         // Types only: gone from the code.
-        if (caminho.node.importKind === 'type' || (caminho.node.specifiers.length > 0 && caminho.node.specifiers.every((s) => s.type === 'ImportSpecifier' && s.importKind === 'type'))) {
+        if (
+          caminho.node.importKind === 'type' ||
+          (caminho.node.specifiers.length > 0 && caminho.node.specifiers.every((s) => s.type === 'ImportSpecifier' && s.importKind === 'type'))
+        ) {
           caminho.remove();
           return;
         }

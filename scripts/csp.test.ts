@@ -3,7 +3,9 @@ import { politica, preparar } from './csp';
 describe('the page policy', () => {
   test('allows connections only to the catalogue origin and the tiles, scripts only from the site', () => {
     const diretivas = Object.fromEntries(
-      politica('https://catalogo.example.org:8443/api/publico/v1').split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]),
+      politica('https://catalogo.example.org:8443/api/publico/v1')
+        .split('; ')
+        .map((d) => [d.split(' ')[0], d.split(' ').slice(1)]),
     );
     expect(diretivas['default-src']).toEqual(["'none'"]);
     expect(diretivas['script-src']).toEqual(["'self'"]);
@@ -17,7 +19,7 @@ describe('the page policy', () => {
     expect(pronto).toContain('<html lang="pt-BR">');
     expect(pronto.indexOf('Content-Security-Policy')).toBeGreaterThan(pronto.indexOf('charset'));
     expect(pronto.indexOf('Content-Security-Policy')).toBeLessThan(pronto.indexOf('<title>'));
-    expect(pronto).toContain("connect-src http://127.0.0.1:8790 https://tile.openstreetmap.org");
+    expect(pronto).toContain('connect-src http://127.0.0.1:8790 https://tile.openstreetmap.org');
   });
 
   test('refuses a page it cannot place the policy in', () => {

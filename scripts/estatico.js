@@ -63,19 +63,19 @@ function criarEstatico(raiz, opcoes = {}) {
     if (codificacao !== 'nenhuma') cabecalhos.Vary = 'Accept-Encoding';
     const aceitas = String(req.headers['accept-encoding'] ?? '');
     const usar =
-      codificacao === 'nenhuma' || !_TEXTO.has(ext) ? null
-      : (codificacao === 'br' || codificacao === 'auto') && /\bbr\b/.test(aceitas) ? 'br'
-      : /\bgzip\b/.test(aceitas) ? 'gzip'
-      : null;
+      codificacao === 'nenhuma' || !_TEXTO.has(ext)
+        ? null
+        : (codificacao === 'br' || codificacao === 'auto') && /\bbr\b/.test(aceitas)
+          ? 'br'
+          : /\bgzip\b/.test(aceitas)
+            ? 'gzip'
+            : null;
     let corpo = /** @type {Buffer} */ (fs.readFileSync(arquivo));
     if (usar) {
       const chave = `${usar}:${arquivo}`;
       let pronto = comprimidos.get(chave);
       if (!pronto) {
-        pronto =
-          usar === 'br'
-            ? zlib.brotliCompressSync(corpo, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } })
-            : zlib.gzipSync(corpo, { level: 9 });
+        pronto = usar === 'br' ? zlib.brotliCompressSync(corpo, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } }) : zlib.gzipSync(corpo, { level: 9 });
         comprimidos.set(chave, pronto);
       }
       corpo = pronto;

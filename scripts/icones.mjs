@@ -22,12 +22,14 @@ function doSvg(nome, estilo) {
   const corpo = svg.replace(/^<svg[^>]*>|<\/svg>\s*$/g, '');
   const partes = /<path d="([^"]+)"\/>|<circle cx="([\d.]+)" cy="([\d.]+)" r="([\d.]+)"\/>/g;
   if (corpo.replace(partes, '') !== '') throw new Error(`${nome}: only paths and circles can be drawn`);
-  return [...corpo.matchAll(partes)]
-    .map(([, d, cx, cy, r]) => d ?? `M${Number(cx) - Number(r)} ${cy}a${r} ${r} 0 1 0 ${2 * Number(r)} 0a${r} ${r} 0 1 0 ${-2 * Number(r)} 0`)
-    // A path's first move counts from the origin even when written "m"; joined
-    // after another path it would count from that one's start, so it starts from 0 0.
-    .map((d, i) => (i > 0 && d.startsWith('m') ? `M0 0${d}` : d))
-    .join('');
+  return (
+    [...corpo.matchAll(partes)]
+      .map(([, d, cx, cy, r]) => d ?? `M${Number(cx) - Number(r)} ${cy}a${r} ${r} 0 1 0 ${2 * Number(r)} 0a${r} ${r} 0 1 0 ${-2 * Number(r)} 0`)
+      // A path's first move counts from the origin even when written "m"; joined
+      // after another path it would count from that one's start, so it starts from 0 0.
+      .map((d, i) => (i > 0 && d.startsWith('m') ? `M0 0${d}` : d))
+      .join('')
+  );
 }
 
 function gerar() {

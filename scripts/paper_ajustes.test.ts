@@ -31,12 +31,13 @@ describe("the babel plugin's table of Paper's modules", () => {
     expect(fontes.length).toBeGreaterThan(0);
     for (const fonte of fontes) {
       for (const plataforma of ['web', 'android']) {
-        const codigo = transformFileSync(fonte, {
-          cwd: _raiz,
-          configFile: path.join(_raiz, 'babel.config.js'),
-          babelrc: false,
-          caller: { name: 'metro', bundler: 'metro', platform: plataforma } as never,
-        })?.code ?? '';
+        const codigo =
+          transformFileSync(fonte, {
+            cwd: _raiz,
+            configFile: path.join(_raiz, 'babel.config.js'),
+            babelrc: false,
+            caller: { name: 'metro', bundler: 'metro', platform: plataforma } as never,
+          })?.code ?? '';
         const pedidos = [...codigo.matchAll(/(?:require\(|from )"(react-native-paper[^"]*)"/g)].map((m) => m[1]!);
         const rotulo = `${path.relative(_raiz, fonte)} (${plataforma})`;
         expect({ rotulo, pedidos: pedidos.filter((p) => p === tabela.name || p === `${tabela.name}/${tabela.index}`) }).toEqual({ rotulo, pedidos: [] });
@@ -58,13 +59,11 @@ describe("the babel plugin's table of Paper's modules", () => {
 
 describe('the stand-ins the bundler puts in place of parts of Paper', () => {
   const resolver_ = (origem: string, nome: string) =>
-    jest.requireActual<{ resolver: { resolveRequest: (contexto: object, nome: string, plataforma: string) => unknown } }>('../metro.config.js').resolver.resolveRequest(
-      { originModulePath: origem, resolveRequest: () => ({ type: 'sourceFile', filePath: 'de Paper' }) },
-      nome,
-      'web',
-    );
+    jest
+      .requireActual<{ resolver: { resolveRequest: (contexto: object, nome: string, plataforma: string) => unknown } }>('../metro.config.js')
+      .resolver.resolveRequest({ originModulePath: origem, resolveRequest: () => ({ type: 'sourceFile', filePath: 'de Paper' }) }, nome, 'web');
 
-  test("every module that takes the Material 2 colour table whole gets the stand-in, which holds all it reads", () => {
+  test('every module that takes the Material 2 colour table whole gets the stand-in, which holds all it reads', () => {
     // Paper's index takes it too, but the app never loads the index (above).
     const tomam = _arquivos(_modulos, /\.js$/)
       .filter((f) => f !== path.join(_modulos, 'index.js'))
@@ -84,7 +83,12 @@ describe('the stand-ins the bundler puts in place of parts of Paper', () => {
       // Every colour the module reads from the table, the same as Paper's.
       const lidas = [...texto.matchAll(new RegExp(`\\b${apelido}\\.(\\w+)`, 'g'))].map((m) => m[1]!);
       expect(lidas.length).toBeGreaterThan(0);
-      for (const cor of lidas) expect({ arquivo, cor, valor: (substituta as Record<string, string>)[cor] }).toEqual({ arquivo, cor, valor: new RegExp(`export const ${cor} = '([^']+)'`).exec(cores)?.[1] });
+      for (const cor of lidas)
+        expect({ arquivo, cor, valor: (substituta as Record<string, string>)[cor] }).toEqual({
+          arquivo,
+          cor,
+          valor: new RegExp(`export const ${cor} = '([^']+)'`).exec(cores)?.[1],
+        });
     }
   });
 

@@ -38,7 +38,20 @@ function desenhar() {
   try {
     execFileSync(
       process.execPath,
-      [require.resolve('expo/bin/cli'), 'export:embed', '--platform', 'web', '--entry-file', _ENTRADA, '--bundle-output', saida, '--dev', 'false', '--minify', 'false'],
+      [
+        require.resolve('expo/bin/cli'),
+        'export:embed',
+        '--platform',
+        'web',
+        '--entry-file',
+        _ENTRADA,
+        '--bundle-output',
+        saida,
+        '--dev',
+        'false',
+        '--minify',
+        'false',
+      ],
       { cwd: _raiz, stdio: ['ignore', 'ignore', 'inherit'] },
     );
     // The script leaves what it drew on the global object.
@@ -71,7 +84,13 @@ function _enderecoFonte(pasta) {
   return (nome) => {
     const achados = arquivos.filter((a) => new RegExp(`^${nome.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\.[0-9a-f]+\\.woff2$`).test(path.basename(a)));
     if (achados.length !== 1) throw new Error(`esperava um arquivo ${nome} na construção, achei ${achados.length}`);
-    return '/' + path.relative(pasta, /** @type {string} */ (achados[0])).split(path.sep).join('/');
+    return (
+      '/' +
+      path
+        .relative(pasta, /** @type {string} */ (achados[0]))
+        .split(path.sep)
+        .join('/')
+    );
   };
 }
 
@@ -98,7 +117,8 @@ function incluir(html, desenho, fonte) {
   }
   const outras = _IDIOMAS.filter((i) => i !== 'pt').map((i) => `<template id="inicio-${i}">${desenho.paginas[i]}</template>`);
   const cartoes = _IDIOMAS.map(
-    (i) => `<template id="cartoes-${i}" data-rotulos="${_atributo(JSON.stringify(desenho.rotulos[i]))}">${_marcado(/** @type {string} */ (desenho.cartoes[i]), 'cartoes')}</template>`,
+    (i) =>
+      `<template id="cartoes-${i}" data-rotulos="${_atributo(JSON.stringify(desenho.rotulos[i]))}">${_marcado(/** @type {string} */ (desenho.cartoes[i]), 'cartoes')}</template>`,
   );
   return html
     .replace('</head>', `  <style id="fontes-listas">${desenho.fontes(fonte)}</style>\n  ${desenho.estilo}\n</head>`)

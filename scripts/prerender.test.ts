@@ -67,12 +67,21 @@ describe("the home and cards drawn by the app's own components", () => {
   beforeAll(() => {
     const codigo = `const d = require('./scripts/prerender').desenhar(); process.stdout.write(JSON.stringify(d)); process.exit(0);`;
     desenho = JSON.parse(
-      execFileSync(process.execPath, ['-e', codigo], { cwd: path.join(__dirname, '..'), encoding: 'utf8', maxBuffer: 64 * 1024 * 1024, stdio: ['ignore', 'pipe', 'ignore'] }),
+      execFileSync(process.execPath, ['-e', codigo], {
+        cwd: path.join(__dirname, '..'),
+        encoding: 'utf8',
+        maxBuffer: 64 * 1024 * 1024,
+        stdio: ['ignore', 'pipe', 'ignore'],
+      }),
     ) as Desenhado;
   }, 180_000);
 
   test('each language has its home with the loading form the first script replaces, in its own words', () => {
-    for (const [idioma, titulo] of [['pt', 'Listas publicadas'], ['en', 'Published lists'], ['es', 'Listas publicadas']] as const) {
+    for (const [idioma, titulo] of [
+      ['pt', 'Listas publicadas'],
+      ['en', 'Published lists'],
+      ['es', 'Listas publicadas'],
+    ] as const) {
       const pagina = desenho.paginas[idioma]!;
       expect(pagina).toContain(titulo);
       expect(pagina.match(/data-testid="estado-carregando"/g)).toHaveLength(1);

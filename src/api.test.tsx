@@ -16,7 +16,13 @@ describe('baseCatalogo', () => {
 });
 
 describe('etiquetaLocal', () => {
-  const local = (languageTag: string, languageCode: string | null, languageScriptCode: string | null, languageRegionCode: string | null, regionCode: string | null = languageRegionCode) => ({
+  const local = (
+    languageTag: string,
+    languageCode: string | null,
+    languageScriptCode: string | null,
+    languageRegionCode: string | null,
+    regionCode: string | null = languageRegionCode,
+  ) => ({
     languageTag,
     languageCode,
     languageScriptCode,

@@ -20,7 +20,13 @@ export function baseCatalogo(
   hostUri: string | undefined = Constants.expoConfig?.hostUri,
 ): string {
   if (definida) return definida;
-  const host = (!web && hostUri ? hostUri.replace(/^[a-z]+:\/\//i, '').split('/')[0]?.replace(/:\d+$/, '') : null) || '127.0.0.1';
+  const host =
+    (!web && hostUri
+      ? hostUri
+          .replace(/^[a-z]+:\/\//i, '')
+          .split('/')[0]
+          ?.replace(/:\d+$/, '')
+      : null) || '127.0.0.1';
   return `http://${host}:${_PORTA_EXEMPLO}${_CAMINHO}`;
 }
 

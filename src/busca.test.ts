@@ -88,7 +88,10 @@ describe('request numbering', () => {
   });
 
   test('a restart keeps the last total until its answer, unless told to clear it', async () => {
-    for (const [zerarTotal, esperado] of [[false, 7], [true, 0]] as const) {
+    for (const [zerarTotal, esperado] of [
+      [false, 7],
+      [true, 0],
+    ] as const) {
       const { busca, chamadas } = montar({ zerarTotal });
       busca.abrir();
       chamadas[0]!.responder(pagina([1], 1, 7));

@@ -70,33 +70,61 @@ describe('requests', () => {
       'especies with everything',
       (c) => c.especies(12, 'onça pintada', 'CR', 'Felidae', 3),
       '/listas/12/especies',
-      [['busca', 'onça pintada'], ['categoria', 'CR'], ['familia', 'Felidae'], ['page', '3']],
+      [
+        ['busca', 'onça pintada'],
+        ['categoria', 'CR'],
+        ['familia', 'Felidae'],
+        ['page', '3'],
+      ],
     ],
     [
       'especies with empty filters, which are still sent',
       (c) => c.especies(5, 'x', '', '', 2),
       '/listas/5/especies',
-      [['busca', 'x'], ['categoria', ''], ['familia', ''], ['page', '2']],
+      [
+        ['busca', 'x'],
+        ['categoria', ''],
+        ['familia', ''],
+        ['page', '2'],
+      ],
+    ],
+    ['especies with undefined filters, left out like null ones', (c) => c.especies(12, '', undefined, undefined, 1), '/listas/12/especies', [['page', '1']]],
+    [
+      'buscarTodas with an undefined category',
+      (c) => c.buscarTodas('ab', undefined, 1),
+      '/especies',
+      [
+        ['busca', 'ab'],
+        ['page', '1'],
+      ],
     ],
     [
-      'especies with undefined filters, left out like null ones',
-      (c) => c.especies(12, '', undefined, undefined, 1),
-      '/listas/12/especies',
-      [['page', '1']],
+      'buscarTodas with empty text',
+      (c) => c.buscarTodas('', null, 1),
+      '/especies',
+      [
+        ['busca', ''],
+        ['page', '1'],
+      ],
     ],
-    ['buscarTodas with an undefined category', (c) => c.buscarTodas('ab', undefined, 1), '/especies', [['busca', 'ab'], ['page', '1']]],
-    ['buscarTodas with empty text', (c) => c.buscarTodas('', null, 1), '/especies', [['busca', ''], ['page', '1']]],
     [
       'buscarTodas with a category',
       (c) => c.buscarTodas('ab', 'EN', 2),
       '/especies',
-      [['busca', 'ab'], ['categoria', 'EN'], ['page', '2']],
+      [
+        ['busca', 'ab'],
+        ['categoria', 'EN'],
+        ['page', '2'],
+      ],
     ],
     [
       'buscarTodas with reserved characters in the text',
       (c) => c.buscarTodas('a&b=c+d/é?#', null, 1),
       '/especies',
-      [['busca', 'a&b=c+d/é?#'], ['page', '1']],
+      [
+        ['busca', 'a&b=c+d/é?#'],
+        ['page', '1'],
+      ],
     ],
     ['ficha(3, 45)', (c) => c.ficha(3, 45), '/listas/3/especies/45', []],
   ];
@@ -159,7 +187,10 @@ describe('requests', () => {
 describe('answers', () => {
   test('listas() gives the objects of the array in order; an empty array gives []', async () => {
     responder(200, '[{"id":2,"nome":"B"},{"id":1,"nome":"A","extra":{"x":[1]}}]');
-    await expect(cliente().listas()).resolves.toEqual([{ id: 2, nome: 'B' }, { id: 1, nome: 'A', extra: { x: [1] } }]);
+    await expect(cliente().listas()).resolves.toEqual([
+      { id: 2, nome: 'B' },
+      { id: 1, nome: 'A', extra: { x: [1] } },
+    ]);
     responder(200, '[]');
     await expect(cliente().listas()).resolves.toEqual([]);
   });
@@ -199,7 +230,11 @@ describe('answers', () => {
     responder(200, corpo);
     const ficha = await cliente().ficha(1, 2);
     expect(Object.keys(ficha.por_familia as object)).toEqual(['Zeta', '2019', 'Alfa', '7']);
-    expect(Object.entries(ficha.classificacao as object)).toEqual([['reino', 'Animalia'], ['10', 'x'], ['1', 'y']]);
+    expect(Object.entries(ficha.classificacao as object)).toEqual([
+      ['reino', 'Animalia'],
+      ['10', 'x'],
+      ['1', 'y'],
+    ]);
     expect(Object.keys((ficha.ameacas as object[])[0]!)).toEqual(['3', 'rotulo', 'n']);
     expect(JSON.stringify(ficha)).toBe(corpo.replace('\\u00e9', 'é'));
     expect(ficha).toEqual(JSON.parse(corpo));
@@ -209,7 +244,11 @@ describe('answers', () => {
     responder(200, '[{"b":1,"2":"x","a":2,"b":3}]');
     const [lista] = await cliente().listas();
     // As JSON.parse: a repeated key keeps its first place and its last value.
-    expect(Object.entries(lista!)).toEqual([['b', 3], ['2', 'x'], ['a', 2]]);
+    expect(Object.entries(lista!)).toEqual([
+      ['b', 3],
+      ['2', 'x'],
+      ['a', 2],
+    ]);
     delete lista!.a;
     lista!.z = 0;
     lista!['1'] = 'y';

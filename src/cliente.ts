@@ -22,13 +22,7 @@ export interface OpcoesCliente {
 export interface Cliente {
   listas(): Promise<JsonMap[]>;
   lista(id: number): Promise<JsonMap>;
-  especies(
-    listaId: number,
-    busca: string,
-    categoria: string | null | undefined,
-    familia: string | null | undefined,
-    page: number,
-  ): Promise<JsonMap>;
+  especies(listaId: number, busca: string, categoria: string | null | undefined, familia: string | null | undefined, page: number): Promise<JsonMap>;
   buscarTodas(busca: string, categoria: string | null | undefined, page: number): Promise<JsonMap>;
   ficha(listaId: number, especieId: number): Promise<JsonMap>;
 }
@@ -128,13 +122,7 @@ function textoConsulta(consulta: Consulta): string {
   return '?' + consulta.map(([nome, valor]) => `${encodeURIComponent(nome)}=${encodeURIComponent(valor)}`).join('&');
 }
 
-async function pedir(
-  buscar: typeof fetch,
-  url: string,
-  localidade: string,
-  tempoResposta: number,
-  tempoCorpo: number,
-): Promise<unknown> {
+async function pedir(buscar: typeof fetch, url: string, localidade: string, tempoResposta: number, tempoCorpo: number): Promise<unknown> {
   const controle = new AbortController();
   let esgotou = false;
   const relogio = setTimeout(() => {

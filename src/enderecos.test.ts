@@ -1,14 +1,12 @@
 import { dominio, enderecoWeb } from './enderecos';
 
 describe('enderecoWeb', () => {
-  test.each([
-    'https://example.org/patrocinio',
-    'http://example.org',
-    'HTTPS://Example.org/a?b=c#d',
-    'https://example.org:8443/x',
-  ])('%s may be opened', (endereco) => {
-    expect(enderecoWeb(endereco)).toBe(endereco);
-  });
+  test.each(['https://example.org/patrocinio', 'http://example.org', 'HTTPS://Example.org/a?b=c#d', 'https://example.org:8443/x'])(
+    '%s may be opened',
+    (endereco) => {
+      expect(enderecoWeb(endereco)).toBe(endereco);
+    },
+  );
 
   test.each([
     'javascript:alert(1)',

@@ -39,7 +39,10 @@ describe('web typefaces', () => {
     // Each accented letter of the three languages must fall in the Latin file only.
     const emFaixa = (faixa: string, c: number) =>
       faixa.split(',').some((p) => {
-        const [de, ate] = p.replace('U+', '').split('-').map((h) => parseInt(h, 16));
+        const [de, ate] = p
+          .replace('U+', '')
+          .split('-')
+          .map((h) => parseInt(h, 16));
         return c >= de! && c <= (ate ?? de!);
       });
     const latin = regras[1]!.match(/unicode-range:([^}]+)/)![1]!;

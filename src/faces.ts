@@ -71,9 +71,7 @@ export function regrasFontes(url: (arquivo: string) => string): string {
   for (const [face, [pacote]] of Object.entries(ORIGEM_WEB)) {
     for (const [subconjunto, faixa] of Object.entries(SUBCONJUNTOS[pacote])) {
       const arquivo = arquivoWeb(face, subconjunto as 'latin' | 'latin-ext');
-      regras.push(
-        `@font-face{font-family:'${face}';font-display:swap;src:url('${url(arquivo)}') format('woff2');unicode-range:${faixa}}`,
-      );
+      regras.push(`@font-face{font-family:'${face}';font-display:swap;src:url('${url(arquivo)}') format('woff2');unicode-range:${faixa}}`);
     }
   }
   return regras.join('\n');

@@ -28,14 +28,49 @@ describe('aneis', () => {
   test('a multipolygon gives one ring per polygon, in order; an altitude is ignored', () => {
     const resultado = aneis({
       type: 'MultiPolygon',
-      coordinates: [[[[1, 2, 900], [3, 4, 950]]], [[[5, 6]]], [[[7, 8], [9, 10]], [[0, 0]]]],
+      coordinates: [
+        [
+          [
+            [1, 2, 900],
+            [3, 4, 950],
+          ],
+        ],
+        [[[5, 6]]],
+        [
+          [
+            [7, 8],
+            [9, 10],
+          ],
+          [[0, 0]],
+        ],
+      ],
     });
-    expect(resultado).toEqual([[[2, 1], [4, 3]], [[6, 5]], [[8, 7], [10, 9]]]);
+    expect(resultado).toEqual([
+      [
+        [2, 1],
+        [4, 3],
+      ],
+      [[6, 5]],
+      [
+        [8, 7],
+        [10, 9],
+      ],
+    ]);
   });
 
   test('rings are drawn as received: not closed, not reoriented', () => {
-    const aberto = [[10, 0], [0, 0], [0, 10]];
-    expect(aneis({ coordinates: [aberto] })).toEqual([[[0, 10], [0, 0], [10, 0]]]);
+    const aberto = [
+      [10, 0],
+      [0, 0],
+      [0, 10],
+    ];
+    expect(aneis({ coordinates: [aberto] })).toEqual([
+      [
+        [0, 10],
+        [0, 0],
+        [10, 0],
+      ],
+    ]);
   });
 
   test.each([
@@ -50,19 +85,53 @@ describe('aneis', () => {
     ['a non-finite number', { type: 'Polygon', coordinates: [[[1, null]]] }],
     ['one bad polygon among good ones', { type: 'MultiPolygon', coordinates: [[exterior], [[]]] }],
     ['coordinates missing', { type: 'MultiPolygon' }],
-    ['only positions off the map', { type: 'Polygon', coordinates: [[[1e308, 10], [20, 91], [0, -90.5]]] }],
+    [
+      'only positions off the map',
+      {
+        type: 'Polygon',
+        coordinates: [
+          [
+            [1e308, 10],
+            [20, 91],
+            [0, -90.5],
+          ],
+        ],
+      },
+    ],
   ])('%s: no rings, so no map', (_caso, area) => {
     expect(aneis(area)).toEqual([]);
   });
 });
 
 test('positions off the map are dropped, and a polygon left with none; the edges of the map stay', () => {
-  const fora = [[1e308, 10], [20, 91], [-361, 0]];
+  const fora = [
+    [1e308, 10],
+    [20, 91],
+    [-361, 0],
+  ];
   expect(
-    aneis({ type: 'MultiPolygon', coordinates: [[[[1, 2], ...fora, [3, 4]]], [fora], [[[360, 90], [-360, -90]]]] }),
+    aneis({
+      type: 'MultiPolygon',
+      coordinates: [
+        [[[1, 2], ...fora, [3, 4]]],
+        [fora],
+        [
+          [
+            [360, 90],
+            [-360, -90],
+          ],
+        ],
+      ],
+    }),
   ).toEqual([
-    [[2, 1], [4, 3]],
-    [[90, 360], [-90, -360]],
+    [
+      [2, 1],
+      [4, 3],
+    ],
+    [
+      [90, 360],
+      [-90, -360],
+    ],
   ]);
 });
 

@@ -76,12 +76,7 @@ function _canais(cor: string): [number, number, number, number] {
   const m = _HEX.exec(cor);
   if (!m) throw new Error(`cor inválida: ${cor}`);
   const rgb = m[1] as string;
-  return [
-    parseInt(rgb.slice(0, 2), 16),
-    parseInt(rgb.slice(2, 4), 16),
-    parseInt(rgb.slice(4, 6), 16),
-    m[2] ? parseInt(m[2], 16) : 255,
-  ];
+  return [parseInt(rgb.slice(0, 2), 16), parseInt(rgb.slice(2, 4), 16), parseInt(rgb.slice(4, 6), 16), m[2] ? parseInt(m[2], 16) : 255];
 }
 
 function _hex(canais: number[]): string {

@@ -152,7 +152,11 @@ export function PilhaListas({ Inicio, estadoInicial }: Props) {
           <Pilha.Screen name="BuscaTela" component={BuscaTela} options={{ headerShown: false }} />
           <Pilha.Screen name="BuscaGeralTela" component={BuscaGeralTela} options={{ headerShown: false }} />
           <Pilha.Screen name="FichaTela" component={FichaTela} options={{ title: '', headerShown: false }} />
-          <Pilha.Screen name="MapaTelaCheia" component={MapaTelaCheia} options={({ route }) => ({ title: route.params.nome, headerTitleStyle: _tituloItalico })} />
+          <Pilha.Screen
+            name="MapaTelaCheia"
+            component={MapaTelaCheia}
+            options={({ route }) => ({ title: route.params.nome, headerTitleStyle: _tituloItalico })}
+          />
         </Pilha.Navigator>
       </NavigationContainer>
     </PaperProvider>

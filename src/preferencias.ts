@@ -46,16 +46,8 @@ function _preferencia(consulta: string, lerNativo: () => Promise<boolean> | unde
   };
 }
 
-const _contraste = _preferencia(
-  '(prefers-contrast: more)',
-  () => AccessibilityInfo.isHighTextContrastEnabled?.(),
-  'highTextContrastChanged',
-);
-const _menosMovimento = _preferencia(
-  '(prefers-reduced-motion: reduce)',
-  () => AccessibilityInfo.isReduceMotionEnabled?.(),
-  'reduceMotionChanged',
-);
+const _contraste = _preferencia('(prefers-contrast: more)', () => AccessibilityInfo.isHighTextContrastEnabled?.(), 'highTextContrastChanged');
+const _menosMovimento = _preferencia('(prefers-reduced-motion: reduce)', () => AccessibilityInfo.isReduceMotionEnabled?.(), 'reduceMotionChanged');
 
 function usePreferencia({ assinar, ler }: Preferencia): boolean {
   return useSyncExternalStore(assinar, ler, () => false);

@@ -126,11 +126,11 @@ describe("the home's first request, sent by the page before the app", () => {
   test.each(['http://catalogo.example.org/api/publico/v1', 'http://192.168.0.7:8787/api/publico/v1', 'nem um endereço'])(
     'a base a release may not use (%s) is never asked',
     async (outra) => {
-    const p = await pagina(['pt-BR'], { base: outra });
-    p.quadro();
-    await esperar(30);
-    expect(p.janela[CHAVE_PEDIDO_INICIAL]).toBeUndefined();
-    expect(pedidos).toEqual([]);
-  },
+      const p = await pagina(['pt-BR'], { base: outra });
+      p.quadro();
+      await esperar(30);
+      expect(p.janela[CHAVE_PEDIDO_INICIAL]).toBeUndefined();
+      expect(pedidos).toEqual([]);
+    },
   );
 });

@@ -5,17 +5,7 @@ import * as fc from 'fast-check';
 
 import { ehObjeto } from './json';
 import { aneis } from './mapa_geo';
-import {
-  inteiro,
-  juntar,
-  lerDetalheLista,
-  lerResumoLista,
-  linhaDetalhe,
-  paresCategorias,
-  percentual,
-  textoContagem,
-  type Pares,
-} from './registros';
+import { inteiro, juntar, lerDetalheLista, lerResumoLista, linhaDetalhe, paresCategorias, percentual, textoContagem, type Pares } from './registros';
 import { AMOSTRAS, GEOJSON_RUINS, ruins, tocaObrigatoria, verificar, type Ruim } from '../teste/registros_ruins';
 import { lerPaginaEspecies, lerResumoEspecie } from './registros_busca';
 import { data, figuraArea, lerFicha } from './registros_ficha';
@@ -78,8 +68,17 @@ describe('readers over broken sample records', () => {
 
   // Keys whose breakage makes the whole sheet unreadable; everything else is optional.
   const _ESTRUTURA_FICHA = [
-    'nome', 'citacao', 'lista/nome', 'nomes_populares/*', 'classificacao/*', 'fotos/*/url',
-    'informacoes/*/titulo', 'informacoes/*/chave', 'informacoes/*/texto', 'classificacoes/*/titulo', 'classificacoes/*/itens/*',
+    'nome',
+    'citacao',
+    'lista/nome',
+    'nomes_populares/*',
+    'classificacao/*',
+    'fotos/*/url',
+    'informacoes/*/titulo',
+    'informacoes/*/chave',
+    'informacoes/*/texto',
+    'classificacoes/*/titulo',
+    'classificacoes/*/itens/*',
   ];
 
   test('sheet', () =>

@@ -31,9 +31,7 @@ export type ResumoEspecie = {
 export function lerResumoEspecie(registro: JsonMap): ResumoEspecie | null {
   const { id, nome, nomes_populares, familia, categoria, foto, lista } = registro;
   if (!Number.isSafeInteger(id) || typeof nome !== 'string') return null;
-  const populares = Array.isArray(nomes_populares)
-    ? nomes_populares.filter((n): n is string => typeof n === 'string' && n !== '').join(', ')
-    : '';
+  const populares = Array.isArray(nomes_populares) ? nomes_populares.filter((n): n is string => typeof n === 'string' && n !== '').join(', ') : '';
   return {
     id: id as number,
     nome,

@@ -135,9 +135,15 @@ test.each([
 
 describe('lerDistribuicao', () => {
   test('reads the figures, the locations as their text and the fragmentation only when true', () => {
-    expect(
-      lerDistribuicao({ eoo_km2: 12000, aoo_km2: 0, localidades: 0, severamente_fragmentada: true, estados: ['Bahia'], municipios: ['Ilhéus'] }),
-    ).toEqual({ aneis: [], eoo: '12.000 km²', aoo: '0 km²', localidades: '0', fragmentada: true, estados: ['Bahia'], municipios: ['Ilhéus'] });
+    expect(lerDistribuicao({ eoo_km2: 12000, aoo_km2: 0, localidades: 0, severamente_fragmentada: true, estados: ['Bahia'], municipios: ['Ilhéus'] })).toEqual({
+      aneis: [],
+      eoo: '12.000 km²',
+      aoo: '0 km²',
+      localidades: '0',
+      fragmentada: true,
+      estados: ['Bahia'],
+      municipios: ['Ilhéus'],
+    });
   });
 
   test.each(['true', 1, null, false])('fragmentation given as %p draws no line', (valor) => {

@@ -94,7 +94,9 @@ export function data(texto: string): string {
 export function figuraArea(valor: unknown): string {
   if (!ehNumero(valor)) return '—';
   const inteiro = Math.sign(valor) * Math.round(Math.abs(valor));
-  const digitos = BigInt(inteiro).toString().replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  const digitos = BigInt(inteiro)
+    .toString()
+    .replace(/\B(?=(\d{3})+(?!\d))/g, '.');
   return `${digitos} km²`;
 }
 

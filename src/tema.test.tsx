@@ -82,7 +82,7 @@ describe('TIPOS', () => {
     ['corpo', TIPOS.corpo, 'default'],
     ['tituloPequeno', TIPOS.tituloPequeno, 'headlineSmall'],
     ["the tonal button's label", ROTULO, 'labelLarge'],
-  ] as const)('%s is the theme\'s %s as drawn by Paper', (_nome, estilo, variante) => {
+  ] as const)("%s is the theme's %s as drawn by Paper", (_nome, estilo, variante) => {
     expect(estilo).toEqual(dePaper(tema.fonts[variante]));
   });
 });

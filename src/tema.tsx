@@ -187,12 +187,7 @@ export function Marca({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View
-      style={[_marca.linha, style]}
-      accessible
-      accessibilityRole={titulo ? 'header' : undefined}
-      accessibilityLabel="Quelvaris Listas"
-    >
+    <View style={[_marca.linha, style]} accessible accessibilityRole={titulo ? 'header' : undefined} accessibilityLabel="Quelvaris Listas">
       <Text style={[TIPOS.corpo, serifa('600', tamanho), { color: escuro ? Paleta.branco : Paleta.tinta }]}>
         Quel
         <Text style={[TIPOS.corpo, serifa('500i', tamanho), { color: escuro ? Paleta.claro : Paleta.floresta }]}>varis</Text>

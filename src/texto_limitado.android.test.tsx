@@ -41,7 +41,12 @@ describe('text in boxes that cannot grow, on Android', () => {
       citacao: 'Silva, A. 2024.',
       justificativa: 'Declínio contínuo.',
     } as JsonMap);
-    renderizar(<FichaTela navigation={{ push: jest.fn(), goBack: jest.fn() } as never} route={{ key: 'f', name: 'FichaTela', params: { listaId: 1, especieId: 2 } } as never} />);
+    renderizar(
+      <FichaTela
+        navigation={{ push: jest.fn(), goBack: jest.fn() } as never}
+        route={{ key: 'f', name: 'FichaTela', params: { listaId: 1, especieId: 2 } } as never}
+      />,
+    );
     await screen.findByTestId('ficha');
     // The cards below the header come a frame later.
     await screen.findByTestId('citacao');

@@ -1,14 +1,5 @@
 import { CODIGOS_CATEGORIA } from './categorias';
-import {
-  IDIOMAS,
-  NOMES_CATEGORIA,
-  ROTULOS_CRITERIO,
-  EXTRAS,
-  TEXTOS,
-  Textos,
-  resolverIdioma,
-  type Idioma,
-} from './textos';
+import { IDIOMAS, NOMES_CATEGORIA, ROTULOS_CRITERIO, EXTRAS, TEXTOS, Textos, resolverIdioma, type Idioma } from './textos';
 
 describe('tables', () => {
   test.each([

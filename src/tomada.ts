@@ -5,10 +5,7 @@ import type { ToqueInicial } from './rede_inicial';
 /** The navigator's first state: the home, and above it what the reader tapped before the navigator was in. */
 export function estadoComToque(toque: ToqueInicial | null) {
   if (toque == null) return undefined;
-  const acima =
-    toque.tipo === 'lista'
-      ? { name: 'ListaTela' as const, params: { id: toque.id, nome: toque.nome } }
-      : { name: 'BuscaGeralTela' as const };
+  const acima = toque.tipo === 'lista' ? { name: 'ListaTela' as const, params: { id: toque.id, nome: toque.nome } } : { name: 'BuscaGeralTela' as const };
   return { index: 1, routes: [{ name: 'InicioTela' as const }, acima] };
 }
 
@@ -52,12 +49,7 @@ export type Tomada<R> = {
  * again; after a tap it is reported (`falhou`), as a screen whose code failed
  * to download is, with a retry.
  */
-export function useTomada<R>(
-  carregar: () => Promise<R>,
-  pronta: boolean,
-  toqueDaPagina: () => ToqueInicial | null,
-  antesDeTomar?: () => void,
-): Tomada<R> {
+export function useTomada<R>(carregar: () => Promise<R>, pronta: boolean, toqueDaPagina: () => ToqueInicial | null, antesDeTomar?: () => void): Tomada<R> {
   const [tomada, setTomada] = useState<{ resto: R | null; toque: ToqueInicial | null }>({ resto: null, toque: null });
   const [falhou, setFalhou] = useState(false);
   const [daPagina] = useState(toqueDaPagina);

@@ -57,25 +57,84 @@ const _OUTROS_TIPOS: Json[] = [true, false, 0, 3, 'x', '', [], {}, [1, 2], { a: 
 /** Ranges that cannot be drawn: other geometry types, positions that are not numbers, rings missing. */
 export const GEOJSON_RUINS: Json[] = [
   { type: 'Point', coordinates: [-49.2, -25.4] },
-  { type: 'LineString', coordinates: [[-49, -25], [-48, -24]] },
+  {
+    type: 'LineString',
+    coordinates: [
+      [-49, -25],
+      [-48, -24],
+    ],
+  },
   { type: 'GeometryCollection', geometries: [] },
-  { type: 'Feature', geometry: { type: 'Polygon', coordinates: [[[-49, -25], [-48, -24], [-48, -25]]] } },
-  { type: 'Polygon', coordinates: [[['-49', '-25'], ['a', 'b'], [null, 1]]] },
+  {
+    type: 'Feature',
+    geometry: {
+      type: 'Polygon',
+      coordinates: [
+        [
+          [-49, -25],
+          [-48, -24],
+          [-48, -25],
+        ],
+      ],
+    },
+  },
+  {
+    type: 'Polygon',
+    coordinates: [
+      [
+        ['-49', '-25'],
+        ['a', 'b'],
+        [null, 1],
+      ],
+    ],
+  },
   { type: 'Polygon', coordinates: [[[-49], [1, 2]]] },
   { type: 'Polygon', coordinates: [] },
   { type: 'Polygon', coordinates: [[]] },
-  { type: 'Polygon', coordinates: [[[1e308, -1e308], [0, 0], [1, 1]]] },
-  { type: 'Polygon', coordinates: [[[-49, -25, 900], [-48, -24, 'alto'], [-48, -25]]] },
+  {
+    type: 'Polygon',
+    coordinates: [
+      [
+        [1e308, -1e308],
+        [0, 0],
+        [1, 1],
+      ],
+    ],
+  },
+  {
+    type: 'Polygon',
+    coordinates: [
+      [
+        [-49, -25, 900],
+        [-48, -24, 'alto'],
+        [-48, -25],
+      ],
+    ],
+  },
   { type: 'MultiPolygon', coordinates: [[[[1]]]] },
-  { type: 'MultiPolygon', coordinates: [[[-49, -25], [-48, -24]]] },
+  {
+    type: 'MultiPolygon',
+    coordinates: [
+      [
+        [-49, -25],
+        [-48, -24],
+      ],
+    ],
+  },
   { type: 'MultiPolygon', coordinates: {} },
   { type: 7, coordinates: [[[-49, -25]]] },
-  { coordinates: [[[-49, -25], [-48, -24], [-48, -25]]] },
+  {
+    coordinates: [
+      [
+        [-49, -25],
+        [-48, -24],
+        [-48, -25],
+      ],
+    ],
+  },
 ];
 
-type Mutacao =
-  | { tipo: 'remover' | 'nulo' | 'aninhar' | 'desaninhar' | 'esvaziar' }
-  | { tipo: 'valor'; valor: Json };
+type Mutacao = { tipo: 'remover' | 'nulo' | 'aninhar' | 'desaninhar' | 'esvaziar' } | { tipo: 'valor'; valor: Json };
 
 const _mutacao: fc.Arbitrary<Mutacao> = fc.oneof(
   fc.constantFrom<Mutacao>({ tipo: 'remover' }, { tipo: 'nulo' }, { tipo: 'aninhar' }, { tipo: 'desaninhar' }, { tipo: 'esvaziar' }),
@@ -135,20 +194,18 @@ export type Ruim<T = Json> = { registro: T; original: JsonObj; caminhos: Caminho
  * record itself stays an object (only its keys change).
  */
 export function ruins(amostras: JsonObj[], { raiz = true } = {}): fc.Arbitrary<Ruim> {
-  return fc
-    .tuple(fc.constantFrom(...amostras), fc.array(fc.tuple(fc.nat(), _mutacao), { minLength: 1, maxLength: 3 }))
-    .map(([original, mudancas]) => {
-      let registro: Json = original;
-      const feitos: Caminho[] = [];
-      for (const [indice, m] of mudancas) {
-        const lugares = caminhos(registro).filter((c) => raiz || c.length > 0);
-        if (lugares.length === 0) break;
-        const caminho = lugares[indice % lugares.length] as Caminho;
-        registro = _aplicar(registro, caminho, m);
-        feitos.push(caminho);
-      }
-      return { registro, original, caminhos: feitos };
-    });
+  return fc.tuple(fc.constantFrom(...amostras), fc.array(fc.tuple(fc.nat(), _mutacao), { minLength: 1, maxLength: 3 })).map(([original, mudancas]) => {
+    let registro: Json = original;
+    const feitos: Caminho[] = [];
+    for (const [indice, m] of mudancas) {
+      const lugares = caminhos(registro).filter((c) => raiz || c.length > 0);
+      if (lugares.length === 0) break;
+      const caminho = lugares[indice % lugares.length] as Caminho;
+      registro = _aplicar(registro, caminho, m);
+      feitos.push(caminho);
+    }
+    return { registro, original, caminhos: feitos };
+  });
 }
 
 /**
@@ -172,12 +229,7 @@ export const RODADAS = Number(process.env.FUZZ_RODADAS) || 1000;
  * that file as "kind runs failures" for the summary; otherwise fast-check
  * stops at the first failure and shrinks it.
  */
-export async function verificar<T>(
-  tipo: string,
-  gerador: fc.Arbitrary<T>,
-  propriedade: (valor: T) => void | Promise<void>,
-  rodadas = RODADAS,
-): Promise<void> {
+export async function verificar<T>(tipo: string, gerador: fc.Arbitrary<T>, propriedade: (valor: T) => void | Promise<void>, rodadas = RODADAS): Promise<void> {
   const saida = process.env.FUZZ_SAIDA;
   if (!saida) {
     await fc.assert(

@@ -52,7 +52,10 @@ async function rolar({ navegador, app, api }) {
     await p.pagina.goto(app('/'));
     await p.pagina.getByTestId(`lista-${ID_GRANDE}`).tap();
     await p.pagina.getByTestId('ver-especies').tap();
-    await p.pagina.getByTestId(/^item-especie-/).first().waitFor();
+    await p.pagina
+      .getByTestId(/^item-especie-/)
+      .first()
+      .waitFor();
     await p.ocioso();
     await p.cpu(4);
     await p.pagina.evaluate(() => {

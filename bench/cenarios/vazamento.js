@@ -160,7 +160,12 @@ module.exports = {
     // visit) gives 1 / 19.
     { figura: 'DOM nodes in the document gained, rounds 2 to 20', valor: (m) => m.pior.nos / (VOLTAS - 1), unidade: 'per round', max: 0.5 },
     { figura: 'detached DOM trees held gained, rounds 2 to 20', valor: (m) => m.pior.soltos / (VOLTAS - 1), unidade: 'per round', max: 0.5 },
-    { figura: 'listeners on window, document and media queries gained, rounds 2 to 20', valor: (m) => m.pior.ouvintes / (VOLTAS - 1), unidade: 'per round', max: 0.5 },
+    {
+      figura: 'listeners on window, document and media queries gained, rounds 2 to 20',
+      valor: (m) => m.pior.ouvintes / (VOLTAS - 1),
+      unidade: 'per round',
+      max: 0.5,
+    },
     { figura: 'timers pending gained, rounds 2 to 20', valor: (m) => m.pior.timers / (VOLTAS - 1), unidade: 'per round', max: 0.5 },
     { figura: 'animation frames asked for in an idle second on the home', valor: (m) => m.pior.quadros, unidade: '', max: 0 },
   ],

@@ -19,7 +19,13 @@ const GERADORES: [TipoLido, fc.Arbitrary<Json>][] = [
   ['resumo_especie', ruins(AMOSTRAS.especies).map((r) => r.registro)],
   ['ficha_especie', ruins(AMOSTRAS.fichas).map((r) => r.registro)],
   ['patrocinio', ruins(AMOSTRAS.patrocinios).map((r) => r.registro)],
-  ['area', fc.oneof(fc.constantFrom(...GEOJSON_RUINS), ruins(_areas).map((r) => r.registro))],
+  [
+    'area',
+    fc.oneof(
+      fc.constantFrom(...GEOJSON_RUINS),
+      ruins(_areas).map((r) => r.registro),
+    ),
+  ],
 ];
 
 describe('the contract accepts a record exactly when the app draws it', () => {

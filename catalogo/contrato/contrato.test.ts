@@ -38,7 +38,8 @@ describe('the sample catalogue follows the contract', () => {
     }
     for (const busca of ['', 'le', 'onça', 'Felidae']) {
       const ultima = catalogo.especiesDeTodas({ busca, pagina: 1 }).meta.ultima;
-      for (const pagina of new Set([1, 2, ultima])) conferir('buscarTodas', `/especies?busca=${busca}&page=${pagina}`, catalogo.especiesDeTodas({ busca, pagina }));
+      for (const pagina of new Set([1, 2, ultima]))
+        conferir('buscarTodas', `/especies?busca=${busca}&page=${pagina}`, catalogo.especiesDeTodas({ busca, pagina }));
     }
     expect(falhas).toEqual([]);
     expect(fichas).toBeGreaterThan(300);
@@ -48,9 +49,21 @@ describe('the sample catalogue follows the contract', () => {
     const minima = _json(catalogo.lista(9));
     expect(contrato.aceita('detalhe_lista', minima)).toBeNull();
     expect(contrato.partes('detalhe_lista', minima).map((p) => [p.chave, p.motivo])).toEqual(
-      ['logo', 'regiao', 'escopo_rotulo', 'ano', 'versao_iucn', 'por_familia', 'por_criterio', 'ameacas', 'por_estado', 'resumo', 'instituicao', 'banner', 'banner_instituicao'].map(
-        (chave) => [chave, 'ausente'],
-      ),
+      [
+        'logo',
+        'regiao',
+        'escopo_rotulo',
+        'ano',
+        'versao_iucn',
+        'por_familia',
+        'por_criterio',
+        'ameacas',
+        'por_estado',
+        'resumo',
+        'instituicao',
+        'banner',
+        'banner_instituicao',
+      ].map((chave) => [chave, 'ausente']),
     );
   });
 });
@@ -64,7 +77,13 @@ const _sem = (registro: JsonObj, chave: string): JsonObj => {
 };
 const _com = (registro: JsonObj, mudancas: JsonObj): JsonObj => ({ ..._json(registro), ...mudancas });
 
-const [resumo, detalhe, envelope, especie, patrocinio] = [AMOSTRAS.resumos[0], AMOSTRAS.detalhes[0], AMOSTRAS.envelopes[0], AMOSTRAS.especies[0], AMOSTRAS.patrocinios[0]] as [JsonObj, JsonObj, JsonObj, JsonObj, JsonObj];
+const [resumo, detalhe, envelope, especie, patrocinio] = [
+  AMOSTRAS.resumos[0],
+  AMOSTRAS.detalhes[0],
+  AMOSTRAS.envelopes[0],
+  AMOSTRAS.especies[0],
+  AMOSTRAS.patrocinios[0],
+] as [JsonObj, JsonObj, JsonObj, JsonObj, JsonObj];
 const ficha = AMOSTRAS.fichas.find((f) => Array.isArray(f.fotos) && f.fotos.length > 0 && ehObjeto(f.area)) as JsonObj;
 const foto = (ficha.fotos as JsonObj[])[0] as JsonObj;
 
@@ -130,7 +149,15 @@ describe('broken records break the contract where the readers reject them', () =
   });
 
   test('the sample records themselves are drawn and follow the whole contract', () => {
-    for (const [tipo, registro] of [['resumo_lista', resumo], ['detalhe_lista', detalhe], ['pagina_especies', envelope], ['resumo_especie', especie], ['ficha_especie', ficha], ['patrocinio', patrocinio], ['area', ficha.area]] as const) {
+    for (const [tipo, registro] of [
+      ['resumo_lista', resumo],
+      ['detalhe_lista', detalhe],
+      ['pagina_especies', envelope],
+      ['resumo_especie', especie],
+      ['ficha_especie', ficha],
+      ['patrocinio', patrocinio],
+      ['area', ficha.area],
+    ] as const) {
       expect([tipo, LEITORES[tipo](registro), contrato.valida(tipo, registro)]).toEqual([tipo, true, []]);
     }
   });

@@ -23,4 +23,3 @@ export const LEITORES: Record<TipoLido, (valor: unknown) => boolean> = {
   patrocinio: (v) => ehObjeto(v) && typeof v.url === 'string',
   area: (v) => aneis(v).length > 0,
 };
-

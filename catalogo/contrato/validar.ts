@@ -120,8 +120,7 @@ export function criarContrato(): Contrato {
   };
 
   /** A `$ref` met in the file `de`, as a reference from this folder. */
-  const resolver = (ref: string, de: string): string =>
-    ref.startsWith('#') ? `${de}${ref}` : path.posix.join(path.posix.dirname(de), ref);
+  const resolver = (ref: string, de: string): string => (ref.startsWith('#') ? `${de}${ref}` : path.posix.join(path.posix.dirname(de), ref));
 
   /** The properties the app reads of a record kind, with their rules, following `$ref` to the schemas it builds on. */
   const leitura = (ref: string): { propriedades: Map<string, Esquema>; obrigatorias: Set<string> } => {

@@ -171,7 +171,11 @@ export async function conferir(opcoes: Opcoes): Promise<Relatorio> {
         throw erro;
       }
       meta.corpo = tipoCorpo(texto);
-      return new Response(_SEM_CORPO.has(resposta.status) ? null : texto, { status: resposta.status, statusText: resposta.statusText, headers: resposta.headers });
+      return new Response(_SEM_CORPO.has(resposta.status) ? null : texto, {
+        status: resposta.status,
+        statusText: resposta.statusText,
+        headers: resposta.headers,
+      });
     };
     const cliente = criarCliente({ base, localidade: () => idioma, fetch: espiao, tempoResposta, tempoCorpo });
     linha(rota).pedidos++;
@@ -222,7 +226,10 @@ export async function conferir(opcoes: Opcoes): Promise<Relatorio> {
   }
 
   /** A page of species; the ids of the rows the app draws, or null when the page shows the error form. */
-  async function pagina(rota: 'especies' | 'buscarTodas', chamar: (c: Cliente) => Promise<unknown>): Promise<{ ids: number[]; ultima: number; nomes: string[] } | null> {
+  async function pagina(
+    rota: 'especies' | 'buscarTodas',
+    chamar: (c: Cliente) => Promise<unknown>,
+  ): Promise<{ ids: number[]; ultima: number; nomes: string[] } | null> {
     const r = await pedir(rota, chamar);
     if (r == null) return null;
     const geral = rota === 'buscarTodas';

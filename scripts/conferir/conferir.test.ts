@@ -78,12 +78,16 @@ describe('npm run conferir', () => {
       const fichas = relatorio.rotas.find((r) => r.rota.endsWith('{especieId}'));
       // Five lists, five sheets each (the bare list has four species).
       expect(fichas?.pedidos).toBe(4 * 5 + 4);
-      expect(servidor.vistos.every((r) => r.method === 'GET' && r.headers.accept === 'application/json' && r.headers['accept-language'] === 'es-ES')).toBe(true);
+      expect(servidor.vistos.every((r) => r.method === 'GET' && r.headers.accept === 'application/json' && r.headers['accept-language'] === 'es-ES')).toBe(
+        true,
+      );
       // The large list's first and last page, and the pages its sheets come from.
       const paginas = servidor.vistos.map((r) => r.url ?? '').filter((u) => u.includes('/listas/4/especies?'));
       expect(paginas).toEqual(expect.arrayContaining(['/api/publico/v1/listas/4/especies?page=1', '/api/publico/v1/listas/4/especies?page=16']));
       // One search across all lists, for the genus of the first list's first species.
-      expect(servidor.vistos.map((r) => r.url).filter((u) => u?.startsWith('/api/publico/v1/especies'))).toEqual(['/api/publico/v1/especies?busca=Amazona&page=1']);
+      expect(servidor.vistos.map((r) => r.url).filter((u) => u?.startsWith('/api/publico/v1/especies'))).toEqual([
+        '/api/publico/v1/especies?busca=Amazona&page=1',
+      ]);
       expect(servidor.maximo()).toBeLessThanOrEqual(4);
     } finally {
       await servidor.fechar();
@@ -148,7 +152,9 @@ describe('npm run conferir', () => {
       expect(rota('/listas/{id}/especies').formasErro).toEqual([
         { onde: '/listas/9/especies?page=1', status: 200, corpo: 'JSON object', chave: 'meta.ultima', mensagem: 'is missing' },
       ]);
-      expect(rota('/listas/{id}/especies').pulos).toEqual([{ onde: `/listas/1/especies?page=1 data[0] (id ${semNome})`, chave: 'nome', mensagem: 'is missing' }]);
+      expect(rota('/listas/{id}/especies').pulos).toEqual([
+        { onde: `/listas/1/especies?page=1 data[0] (id ${semNome})`, chave: 'nome', mensagem: 'is missing' },
+      ]);
       expect(rota('/listas/{id}/especies/{especieId}').formasErro).toEqual(
         expect.arrayContaining([
           { onde: `/listas/1/especies/${semCitacao}`, status: 200, corpo: 'JSON object', chave: 'citacao', mensagem: 'is missing' },
@@ -157,7 +163,9 @@ describe('npm run conferir', () => {
         ]),
       );
       expect(rota('/listas/{id}/especies/{especieId}').formasErro).toHaveLength(3);
-      expect(rota('/listas/{id}/especies/{especieId}').partes.find((p) => p.chave === 'area')).toMatchObject({ onde: expect.arrayContaining([`/listas/1/especies/${pontoNoMapa}`]) });
+      expect(rota('/listas/{id}/especies/{especieId}').partes.find((p) => p.chave === 'area')).toMatchObject({
+        onde: expect.arrayContaining([`/listas/1/especies/${pontoNoMapa}`]),
+      });
       expect(rota('/especies').partes.find((p) => p.chave === 'lista')).toMatchObject({ motivos: { unusable: 1 }, detalhes: ['lista.id is missing'] });
       expect(relatorio.formasErro).toBe(6);
       // The time-out is reported once, never retried.
@@ -168,11 +176,14 @@ describe('npm run conferir', () => {
   });
 
   test('the table names the breaks for people too', async () => {
-    const servidor = await _servir((req, res) => {
-      if (req.url !== '/api/publico/v1/listas') return false;
-      res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"listas": []}');
-      return true;
-    }, _ouvinte(montarCatalogo(DADOS)));
+    const servidor = await _servir(
+      (req, res) => {
+        if (req.url !== '/api/publico/v1/listas') return false;
+        res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"listas": []}');
+        return true;
+      },
+      _ouvinte(montarCatalogo(DADOS)),
+    );
     try {
       const { codigo, saida } = await _rodar([servidor.base]);
       expect(codigo).toBe(1);
@@ -213,7 +224,15 @@ describe('choosing the sheets', () => {
 
   test('species are taken in turn from each page, without repeats, up to N', () => {
     expect(especiesEscolhidas([[1, 2, 3], [4], [5, 6]], 5)).toEqual([1, 4, 5, 2, 6]);
-    expect(especiesEscolhidas([[1, 2], [2, 3]], 9)).toEqual([1, 2, 3]);
+    expect(
+      especiesEscolhidas(
+        [
+          [1, 2],
+          [2, 3],
+        ],
+        9,
+      ),
+    ).toEqual([1, 2, 3]);
     expect(especiesEscolhidas([[], []], 3)).toEqual([]);
   });
 });

@@ -64,7 +64,10 @@ export async function principal(argv: string[]): Promise<number> {
     return 2;
   }
   // The bar draws only on a terminal; piped or in CI it stays silent.
-  const barra = new SingleBar({ format: 'conferir [{bar}] {value}/{total} requests', stream: process.stderr, clearOnComplete: true, hideCursor: true }, Presets.shades_classic);
+  const barra = new SingleBar(
+    { format: 'conferir [{bar}] {value}/{total} requests', stream: process.stderr, clearOnComplete: true, hideCursor: true },
+    Presets.shades_classic,
+  );
   let comecou = false;
   const relatorio = await conferir({
     ...pedido.opcoes,

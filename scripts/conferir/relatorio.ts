@@ -31,7 +31,14 @@ export function agruparPartes(partes: ParteVista[]): ChaveEmParte[] {
 
 function _celulas(linhas: string[][]): string {
   const larguras = (linhas[0] ?? []).map((_, i) => Math.max(...linhas.map((l) => (l[i] ?? '').length)));
-  return linhas.map((l) => l.map((c, i) => (i === 0 ? c.padEnd(larguras[i] ?? 0) : c.padStart(larguras[i] ?? 0))).join('  ').trimEnd()).join('\n');
+  return linhas
+    .map((l) =>
+      l
+        .map((c, i) => (i === 0 ? c.padEnd(larguras[i] ?? 0) : c.padStart(larguras[i] ?? 0)))
+        .join('  ')
+        .trimEnd(),
+    )
+    .join('\n');
 }
 
 export function tabela(relatorio: Relatorio): string {

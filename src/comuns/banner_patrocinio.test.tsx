@@ -32,7 +32,7 @@ describe('BannerPatrocinio', () => {
     expect(screen.getByTestId('caixa')).toBeEmptyElement();
   });
 
-  test('without a caption it shows the language\'s fallback; a web link opens outside the app', () => {
+  test("without a caption it shows the language's fallback; a web link opens outside the app", () => {
     renderizar(<BannerPatrocinio registro={{ url: 'https://example.org/b.png', link: 'https://example.org/apoio' }} />, 'en');
     expect(screen.getByText('Support')).toBeTruthy();
     fireEvent.press(screen.getByTestId('patrocinio'));
@@ -46,10 +46,7 @@ describe('BannerPatrocinio', () => {
         <BannerPatrocinio registro={{ url: 'https://example.org/b.png', link: 'https://outro.example.net' }} />
       </View>,
     );
-    expect(screen.getAllByTestId('patrocinio').map((c) => c.props.accessibilityLabel)).toEqual([
-      'Apoio, apoio.example.org',
-      'Apoio, outro.example.net',
-    ]);
+    expect(screen.getAllByTestId('patrocinio').map((c) => c.props.accessibilityLabel)).toEqual(['Apoio, apoio.example.org', 'Apoio, outro.example.net']);
   });
 
   test('an address the platform refuses does not throw out of the tap', () => {
@@ -71,14 +68,11 @@ describe('BannerPatrocinio', () => {
     'https://%zz/',
     'http://@',
     'http://:80',
-  ])(
-    'a card with the link %p does not react to taps',
-    (link) => {
-      renderizar(<BannerPatrocinio registro={{ url: 'https://example.org/b.png', legenda: 'PATROCÍNIO', link }} />);
-      expect(screen.getByText('PATROCÍNIO')).toBeTruthy();
-      fireEvent.press(screen.getByTestId('patrocinio'));
-      expect(abrir).not.toHaveBeenCalled();
-      expect(screen.getByTestId('patrocinio').props.accessibilityRole).not.toBe('link');
-    },
-  );
+  ])('a card with the link %p does not react to taps', (link) => {
+    renderizar(<BannerPatrocinio registro={{ url: 'https://example.org/b.png', legenda: 'PATROCÍNIO', link }} />);
+    expect(screen.getByText('PATROCÍNIO')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('patrocinio'));
+    expect(abrir).not.toHaveBeenCalled();
+    expect(screen.getByTestId('patrocinio').props.accessibilityRole).not.toBe('link');
+  });
 });

@@ -58,12 +58,7 @@ export function BannerPatrocinio({ registro }: { registro: JsonMap | null }) {
       <Text style={[_e.legenda, { color: tons.cinza }]}>{legenda}</Text>
       <View style={_e.area} onLayout={(e) => setLargura(e.nativeEvent.layout.width)}>
         <View style={tamanhoBanner(natural, largura)}>
-          <ImagemRede
-            endereco={registro.url}
-            ajuste="contain"
-            icone="local-florist"
-            aoMedir={(w, h) => setNatural([w, h])}
-          />
+          <ImagemRede endereco={registro.url} ajuste="contain" icone="local-florist" aoMedir={(w, h) => setNatural([w, h])} />
         </View>
       </View>
     </Cartao>

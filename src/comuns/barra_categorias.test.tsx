@@ -7,8 +7,20 @@ import { BarraCategorias, segmentosCategorias } from './barra_categorias';
 
 describe('segmentosCategorias', () => {
   test.each([
-    [{ CR: 1, LC: 3 }, [['CR', 1], ['LC', 3]]],
-    [{ LC: 3, CR: 1 }, [['CR', 1], ['LC', 3]]],
+    [
+      { CR: 1, LC: 3 },
+      [
+        ['CR', 1],
+        ['LC', 3],
+      ],
+    ],
+    [
+      { LC: 3, CR: 1 },
+      [
+        ['CR', 1],
+        ['LC', 3],
+      ],
+    ],
     [{ EN: 0, VU: 2.7, NT: null, XX: 9 }, [['VU', 2]]],
     [{ CR: '4', EN: -1 }, []],
     [{}, []],

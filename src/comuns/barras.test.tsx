@@ -16,12 +16,27 @@ afterEach(() => jest.useRealTimers());
 
 describe('fracoes', () => {
   test.each([
-    [[30, 10, 20], [1, 1 / 3, 2 / 3]],
+    [
+      [30, 10, 20],
+      [1, 1 / 3, 2 / 3],
+    ],
     [[5], [1]],
-    [[4, 4], [1, 1]],
-    [[0, 0], [0, 0]],
-    [[-5, -1], [0, 0]],
-    [[10, -2], [1, 0]],
+    [
+      [4, 4],
+      [1, 1],
+    ],
+    [
+      [0, 0],
+      [0, 0],
+    ],
+    [
+      [-5, -1],
+      [0, 0],
+    ],
+    [
+      [10, -2],
+      [1, 0],
+    ],
   ])('%j gives %j', (contagens, esperadas) => {
     const obtidas = fracoes(contagens.map((n, i) => [`k${i}`, n]));
     obtidas.forEach((f, i) => expect(f).toBeCloseTo(esperadas[i]!));
@@ -40,7 +55,17 @@ describe('Barras', () => {
   });
 
   test('rows keep their order; a labeller that gives nothing shows the key', () => {
-    renderizar(<Barras contagens={[['B', 1], ['A', 3], ['Z9', 2]]} cor="#FC7F3F" rotulador={(k) => (k === 'Z9' ? '' : `Critério ${k}`)} />);
+    renderizar(
+      <Barras
+        contagens={[
+          ['B', 1],
+          ['A', 3],
+          ['Z9', 2],
+        ]}
+        cor="#FC7F3F"
+        rotulador={(k) => (k === 'Z9' ? '' : `Critério ${k}`)}
+      />,
+    );
     expect(screen.getAllByTestId('barra').map((b) => b.props.accessibilityLabel)).toEqual(['Critério B: 1', 'Critério A: 3', 'Z9: 2']);
   });
 
@@ -50,7 +75,10 @@ describe('Barras', () => {
     const ultimasFaixas = () => faixas.mock.calls.slice(-2).map(([c]) => c.outputRange);
     let definir: (contagens: Pares) => void = () => {};
     function Tela() {
-      const [contagens, setContagens] = useState<Pares>([['a', 30], ['b', 10]]);
+      const [contagens, setContagens] = useState<Pares>([
+        ['a', 30],
+        ['b', 10],
+      ]);
       definir = setContagens;
       return <Barras contagens={contagens} cor="#2F8F5B" />;
     }
@@ -68,10 +96,20 @@ describe('Barras', () => {
     act(() => jest.advanceTimersByTime(750));
     // Where the native driver has the progress when asked: at its end.
     const valor = jest.spyOn(NativeModules.NativeAnimatedModule, 'getValue').mockImplementation((...args: unknown[]) => (args[1] as (v: number) => void)(1));
-    act(() => definir([['a', 60], ['b', 20]]));
+    act(() =>
+      definir([
+        ['a', 60],
+        ['b', 20],
+      ]),
+    );
     expect(timing).toHaveBeenCalledTimes(1);
     // A changed share moves from where the bar is: here, at its end.
-    act(() => definir([['a', 60], ['b', 60]]));
+    act(() =>
+      definir([
+        ['a', 60],
+        ['b', 60],
+      ]),
+    );
     expect(timing).toHaveBeenCalledTimes(2);
     expect(ultimasFaixas()).toEqual([
       [0, 0],

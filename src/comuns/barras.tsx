@@ -123,10 +123,7 @@ function BarrasNativas({ linhas, cor, trilho }: PropsCorpo) {
         const deslocar = progresso.interpolate({ inputRange: [0, 1], outputRange: [de, para] });
         return (
           <Linha key={l.chave} linha={l} trilho={trilho}>
-            <Animated.View
-              style={[_e.barra, { width: largura, backgroundColor: cor, transform: [{ translateX: deslocar }] }]}
-              testID="barra-cheia"
-            />
+            <Animated.View style={[_e.barra, { width: largura, backgroundColor: cor, transform: [{ translateX: deslocar }] }]} testID="barra-cheia" />
           </Linha>
         );
       })}

@@ -14,7 +14,15 @@ afterEach(() => jest.useRealTimers());
 
 // The browser moves the bars: React draws them at nothing, then once at their lengths.
 test('the bars are drawn at nothing, then set to their lengths for the browser to move over 700 ms', () => {
-  const { caixa } = desenharWeb(<Barras contagens={[['a', 30], ['b', 10]]} cor="#2F8F5B" />);
+  const { caixa } = desenharWeb(
+    <Barras
+      contagens={[
+        ['a', 30],
+        ['b', 10],
+      ]}
+      cor="#2F8F5B"
+    />,
+  );
   expect(estilos(caixa)).toEqual([
     ['translateX(-100%)', '700ms'],
     ['translateX(-100%)', '700ms'],

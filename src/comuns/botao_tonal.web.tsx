@@ -34,11 +34,7 @@ export function BotaoTonal({ onPress: aoTocar, disabled: desligado, children: ro
         testID="botao-tentar"
       >
         <View style={_e.conteudo}>
-          <Text
-            selectable={false}
-            numberOfLines={1}
-            style={[ROTULO, _e.rotulo, { color: desligado ? _COR.textoDesligado : _COR.texto }]}
-          >
+          <Text selectable={false} numberOfLines={1} style={[ROTULO, _e.rotulo, { color: desligado ? _COR.textoDesligado : _COR.texto }]}>
             {rotulo}
           </Text>
         </View>

@@ -53,13 +53,7 @@ export const BarraBusca = memo(function BarraBusca({ textos, texto, busca, dica,
         left={<TextInput.Icon icon={icone} color={tons.cinza} accessibilityLabel={dica} testID="lupa" />}
         right={
           texto !== '' ? (
-            <TextInput.Icon
-              icon="close"
-              color={tons.cinza}
-              onPress={() => busca.limpar()}
-              accessibilityLabel={textos.x('limpar')}
-              testID="limpar"
-            />
+            <TextInput.Icon icon="close" color={tons.cinza} onPress={() => busca.limpar()} accessibilityLabel={textos.x('limpar')} testID="limpar" />
           ) : undefined
         }
         testID="campo-busca"
@@ -86,12 +80,7 @@ export function LinhaChips({ children }: { children: ReactNode }) {
 /** The all-categories chip: selected with no category; a tap always restarts. */
 export const ChipTodas = memo(function ChipTodas({ textos, selecionado, busca }: { textos: Textos; selecionado: boolean; busca: Busca }) {
   return (
-    <Chip
-      selected={selecionado}
-      showSelectedCheck={false}
-      onPress={() => busca.filtrar({ categoria: null })}
-      testID="chip-todas"
-    >
+    <Chip selected={selecionado} showSelectedCheck={false} onPress={() => busca.filtrar({ categoria: null })} testID="chip-todas">
       {textos.t('todas')}
     </Chip>
   );
@@ -160,24 +149,27 @@ export const ChipFamilia = memo(function ChipFamilia({
   };
   // Kept the same between redraws: the menu measures and animates again
   // whenever its anchor changes.
-  const chip = useMemo(() => (
-    <Tooltip title={textos.t('familia')}>
-      <Chip
-        selected={familia !== null}
-        showSelectedCheck={false}
-        icon={() => <Icone name="account-tree" size={16} color={Paleta.floresta} />}
-        style={familia !== null && { backgroundColor: comAlfa(Paleta.claro, 0.4) }}
-        onPress={() => {
-          setAbertura((n) => (n === 0 || Date.now() - fechouEm.current < _FECHAMENTO ? n + 1 : n));
-          setAberto(true);
-        }}
-        accessibilityLabel={familia === null ? textos.t('familia') : `${textos.t('familia')}: ${familia}`}
-        testID="chip-familia"
-      >
-        {familia ?? textos.t('familia')}
-      </Chip>
-    </Tooltip>
-  ), [familia, textos]);
+  const chip = useMemo(
+    () => (
+      <Tooltip title={textos.t('familia')}>
+        <Chip
+          selected={familia !== null}
+          showSelectedCheck={false}
+          icon={() => <Icone name="account-tree" size={16} color={Paleta.floresta} />}
+          style={familia !== null && { backgroundColor: comAlfa(Paleta.claro, 0.4) }}
+          onPress={() => {
+            setAbertura((n) => (n === 0 || Date.now() - fechouEm.current < _FECHAMENTO ? n + 1 : n));
+            setAberto(true);
+          }}
+          accessibilityLabel={familia === null ? textos.t('familia') : `${textos.t('familia')}: ${familia}`}
+          testID="chip-familia"
+        >
+          {familia ?? textos.t('familia')}
+        </Chip>
+      </Tooltip>
+    ),
+    [familia, textos],
+  );
   if (abertura === 0) return chip;
   return (
     <Menu key={abertura} visible={aberto} onDismiss={fechar} anchorPosition="bottom" anchor={chip}>
@@ -281,7 +273,13 @@ export const Resultados = memo(function Resultados({ textos, itens, carregando, 
       keyExtractor={_chave}
       renderItem={renderizar}
       ItemSeparatorComponent={Separador}
-      ListFooterComponent={carregando ? <View style={_e.rodape}><Estado /></View> : null}
+      ListFooterComponent={
+        carregando ? (
+          <View style={_e.rodape}>
+            <Estado />
+          </View>
+        ) : null
+      }
       contentContainerStyle={_e.lista}
       onScroll={rolou}
       onContentSizeChange={cresceu}

@@ -17,7 +17,12 @@ export function descricaoEscala(categoria: string | null | undefined, textos: Te
   const posicao = categoria == null ? -1 : (CELULAS_ESCALA as readonly string[]).indexOf(categoria);
   const partes = categoria == null ? [textos.categoria(null)] : [categoria, textos.categoria(categoria)];
   if (posicao >= 0) {
-    partes.push(textos.x('de_total').replace('{n}', String(posicao + 1)).replace('{total}', String(CELULAS_ESCALA.length)));
+    partes.push(
+      textos
+        .x('de_total')
+        .replace('{n}', String(posicao + 1))
+        .replace('{total}', String(CELULAS_ESCALA.length)),
+    );
   }
   return `${textos.t('escala')}: ${partes.join(', ')}`;
 }
@@ -70,10 +75,7 @@ function CelulaWeb({ codigo, atual }: PropsCelula) {
         transicaoCss('height, background-color, border-color', ms),
       ]}
     >
-      <Text
-        {...TEXTO_LIMITADO}
-        style={[atual ? _e.textoAtual : _e.texto, { color: forma.corTexto }, transicaoCss('color', ms)]}
-      >
+      <Text {...TEXTO_LIMITADO} style={[atual ? _e.textoAtual : _e.texto, { color: forma.corTexto }, transicaoCss('color', ms)]}>
         {codigo}
       </Text>
     </View>

@@ -7,9 +7,9 @@ describe('ImagemRede', () => {
   test.each([null, '', 'file:///data/user/0/app/files/x.png', 'content://media/external/images/1', 'data:image/png;base64,AAAA', 'javascript:alert(1)'])(
     'with address %p shows the placeholder and fetches nothing',
     (endereco) => {
-    renderizar(<ImagemRede endereco={endereco} ajuste="contain" icone="local-florist" />);
-    expect(screen.getByTestId('imagem-reserva')).toBeTruthy();
-    expect(screen.queryByTestId('imagem-rede')).toBeNull();
+      renderizar(<ImagemRede endereco={endereco} ajuste="contain" icone="local-florist" />);
+      expect(screen.getByTestId('imagem-reserva')).toBeTruthy();
+      expect(screen.queryByTestId('imagem-rede')).toBeNull();
     },
   );
 

@@ -49,11 +49,7 @@ export const ItemEspecie = memo(function ItemEspecie({ especie, listaId, textos,
 
   // Named by its visible lines (the badge repeats the category and is hidden).
   return (
-    <Cartao
-      onPress={abrir}
-      style={_e.cartao}
-      testID={`item-especie-${id}`}
-    >
+    <Cartao onPress={abrir} style={_e.cartao} testID={`item-especie-${id}`}>
       <View ref={miniatura} style={_e.miniatura} nativeID={tagFoto(id)} testID="miniatura">
         <ImagemRede endereco={foto} ajuste="cover" icone="local-florist" />
       </View>

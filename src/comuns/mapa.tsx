@@ -31,9 +31,7 @@ const _TILES = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 
 function _pares(anel: unknown): [number, number][] {
   if (!Array.isArray(anel)) return [];
-  return anel
-    .filter((p): p is number[] => Array.isArray(p) && p.length >= 2 && posicaoValida(p[0], p[1]))
-    .map((p) => [p[0] as number, p[1] as number]);
+  return anel.filter((p): p is number[] => Array.isArray(p) && p.length >= 2 && posicaoValida(p[0], p[1])).map((p) => [p[0] as number, p[1] as number]);
 }
 
 /** Runs a clean-up step; one that throws does not keep the others from running. */

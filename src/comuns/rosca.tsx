@@ -39,7 +39,14 @@ type Props = {
  * mouse, highlights the section under the pointer and leaves it highlighted.
  */
 export function Rosca({ categorias, total, rotulo, descricao, tocada, aoDestacar, aoAbrir, aoSegurar }: Props) {
-  const alvo = useMemo(() => setores(categorias.map(([, n]) => n), tocada), [categorias, tocada]);
+  const alvo = useMemo(
+    () =>
+      setores(
+        categorias.map(([, n]) => n),
+        tocada,
+      ),
+    [categorias, tocada],
+  );
   const menosMovimento = useMenosMovimento();
   const desenho = useAnimados(alvo, menosMovimento);
   const contraste = useContraste();

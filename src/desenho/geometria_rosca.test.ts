@@ -1,10 +1,7 @@
 import { ANEL, ANEL_DESTACADO, caminhoSetor, ESPACO, ESPACO_FINO, FURO, MINIMO, posicaoRotulo, rotuloCabe, setorEm, setores } from './geometria_rosca';
 
 const meioAnel = FURO + ANEL / 2;
-const em = (raio: number, graus: number): [number, number] => [
-  raio * Math.cos((graus * Math.PI) / 180),
-  raio * Math.sin((graus * Math.PI) / 180),
-];
+const em = (raio: number, graus: number): [number, number] => [raio * Math.cos((graus * Math.PI) / 180), raio * Math.sin((graus * Math.PI) / 180)];
 
 describe('setores', () => {
   test('angles follow each share clockwise from the right, the last closing the ring', () => {
@@ -96,7 +93,10 @@ describe('caminhoSetor', () => {
 
 describe('rotuloCabe', () => {
   // A label of three digits, and of one.
-  const [tres, um] = [[26, 13], [9, 13]] as const;
+  const [tres, um] = [
+    [26, 13],
+    [9, 13],
+  ] as const;
   test.each([
     ['three digits in half the ring', setores([1, 1], null)[0], tres, false, true],
     ['one digit in the thinnest section', setores([100000, 1], null)[1], um, false, false],

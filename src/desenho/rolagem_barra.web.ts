@@ -27,9 +27,10 @@ export function useBarraRecolhivel<N extends string>(expandida: number, recolhid
   // Until the first report, each piece as at the top: what fades starts at its first opacity.
   const estilos = useMemo(
     () =>
-      Object.fromEntries(
-        Object.entries<FaixasPeca>(faixas).map(([nome, { opacity }]) => [nome, opacity ? { opacity: interpolar(opacity, 0) } : {}]),
-      ) as Record<N, EstiloPeca>,
+      Object.fromEntries(Object.entries<FaixasPeca>(faixas).map(([nome, { opacity }]) => [nome, opacity ? { opacity: interpolar(opacity, 0) } : {}])) as Record<
+        N,
+        EstiloPeca
+      >,
     [faixas],
   );
   const ultimo = useRef(0);

@@ -19,11 +19,22 @@ type El = {
 function elemento(id?: string, filhos: El[] = []): El {
   const el: El = {
     style: {},
-    atributos: new Map(id ? [['id', id], ['data-testid', 'miniatura']] : []),
+    atributos: new Map(
+      id
+        ? [
+            ['id', id],
+            ['data-testid', 'miniatura'],
+          ]
+        : [],
+    ),
     filhos,
     removido: false,
     getBoundingClientRect: () => ({ left: 16, top: 200, width: 92, height: 92 }),
-    cloneNode: () => elemento(el.atributos.get('id'), el.filhos.map((f) => f.cloneNode())),
+    cloneNode: () =>
+      elemento(
+        el.atributos.get('id'),
+        el.filhos.map((f) => f.cloneNode()),
+      ),
     remove: () => {
       el.removido = true;
     },
@@ -40,7 +51,10 @@ function documento(comApi = true) {
   const colados: El[] = [];
   const capturas: { antes: string[]; depois?: string[] }[] = [];
   const transicoes: { atualizar: () => Promise<void> | void; pronta: () => void }[] = [];
-  const nomes = () => [...presentes, ...colados].filter((el) => !el.removido && el.style.viewTransitionName).map((el) => `${el.atributos.get('id') ?? 'copia'}:${el.style.viewTransitionName}`);
+  const nomes = () =>
+    [...presentes, ...colados]
+      .filter((el) => !el.removido && el.style.viewTransitionName)
+      .map((el) => `${el.atributos.get('id') ?? 'copia'}:${el.style.viewTransitionName}`);
   const vivos = (lista: El[]) => lista.filter((el) => !el.removido);
   const doc: Documento = {
     querySelectorAll: (seletor: string) => {

@@ -58,13 +58,7 @@ function _copia(origem: Elemento, tag: string): Elemento | null {
  * thumbnail to grow (`comFoto`) and the browser's API, a copy of it waits over
  * the new screen for the sheet's first photo; otherwise the push is plain.
  */
-export function comTransicao(
-  tag: string,
-  origem: unknown,
-  empurrar: () => void,
-  comFoto: boolean,
-  doc: Documento | undefined = _documento(),
-): void {
+export function comTransicao(tag: string, origem: unknown, empurrar: () => void, comFoto: boolean, doc: Documento | undefined = _documento()): void {
   if (doc) for (const antiga of Array.from(doc.querySelectorAll(`[${ATRIBUTO_COPIA}]`))) (antiga as Elemento).remove?.();
   const api = typeof doc?.startViewTransition === 'function';
   const copia = comFoto && api && doc?.body && _elemento(origem) ? _copia(origem, tag) : null;

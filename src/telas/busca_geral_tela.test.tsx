@@ -47,14 +47,20 @@ afterEach(() => jest.useRealTimers());
 
 describe('BuscaGeralTela', () => {
   test('opens focused on the hint and sends nothing for one letter; two letters send one request', async () => {
-    buscarTodas.mockResolvedValue(pagina([[5, 1], [6, 3]], 42));
+    buscarTodas.mockResolvedValue(
+      pagina(
+        [
+          [5, 1],
+          [6, 3],
+        ],
+        42,
+      ),
+    );
     renderizar(<BuscaGeralTela />);
     expect(screen.getByTestId('campo-busca').props.autoFocus).toBe(true);
     expect(screen.getByText('Digite pelo menos 2 letras do nome científico, do nome popular ou da família.')).toBeTruthy();
     expect(screen.queryByTestId('contagem')).toBeNull();
-    expect(screen.getAllByTestId(/^chip-\w+$/).map((c) => c.props.testID)).toEqual(
-      ['todas', 'CR', 'EN', 'VU', 'NT', 'LC', 'DD'].map((c) => `chip-${c}`),
-    );
+    expect(screen.getAllByTestId(/^chip-\w+$/).map((c) => c.props.testID)).toEqual(['todas', 'CR', 'EN', 'VU', 'NT', 'LC', 'DD'].map((c) => `chip-${c}`));
 
     digitar(' a ');
     act(() => jest.advanceTimersByTime(1000));

@@ -239,7 +239,7 @@ describe('BuscaTela', () => {
     expect(especies).toHaveBeenCalledTimes(4);
   });
 
-  test('the field\'s icons follow the high-contrast tones', async () => {
+  test("the field's icons follow the high-contrast tones", async () => {
     let mudou: (valor: boolean) => void = () => {};
     jest.spyOn(AccessibilityInfo, 'isHighTextContrastEnabled').mockResolvedValue(true);
     jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation(((_nome: string, f: (valor: boolean) => void) => {
@@ -253,6 +253,7 @@ describe('BuscaTela', () => {
     const cor = (testID: string) => within(screen.getByTestId(testID)).UNSAFE_getByType(Path).props.fill as string;
     expect([cor('lupa'), cor('limpar')]).toEqual([tonsTexto(true).cinza, tonsTexto(true).cinza]);
     act(() => mudou(false));
-    expect([cor('lupa'), cor('limpar')]).toEqual([Paleta.cinza, Paleta.cinza]);    jest.restoreAllMocks();
+    expect([cor('lupa'), cor('limpar')]).toEqual([Paleta.cinza, Paleta.cinza]);
+    jest.restoreAllMocks();
   });
 });

@@ -21,10 +21,7 @@ export default function BuscaTela({ route }: PropsTela<'BuscaTela'>) {
   });
 
   useAnteciparTela('FichaTela', estado.itens.length > 0);
-  const codigos = useMemo(
-    () => (ehObjeto(lista.por_categoria) ? segmentosCategorias(lista.por_categoria).map((s) => s.codigo) : []),
-    [lista],
-  );
+  const codigos = useMemo(() => (ehObjeto(lista.por_categoria) ? segmentosCategorias(lista.por_categoria).map((s) => s.codigo) : []), [lista]);
   // Each name once, in the order of its first appearance: the menu's entries are keyed by it.
   const familias = useMemo(
     () => (Array.isArray(lista.familias) ? [...new Set(lista.familias.filter((f): f is string => typeof f === 'string' && f !== ''))] : []),

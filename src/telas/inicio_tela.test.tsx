@@ -51,13 +51,7 @@ describe('InicioTela', () => {
   });
 
   test('a record that cannot be drawn is skipped; the others still show', async () => {
-    listas.mockResolvedValue([
-      lista(1, { nome: 7 }),
-      lista(2, { total: '148' }),
-      lista(3, { por_categoria: [] }),
-      lista(4, { id: 4.5 }),
-      lista(5),
-    ]);
+    listas.mockResolvedValue([lista(1, { nome: 7 }), lista(2, { total: '148' }), lista(3, { por_categoria: [] }), lista(4, { id: 4.5 }), lista(5)]);
     abrir();
     expect((await screen.findAllByTestId(/^lista-/)).map((c) => c.props.testID)).toEqual(['lista-5']);
   });
@@ -93,7 +87,10 @@ describe('InicioTela', () => {
   test('a refresh keeps the cards until its own answer arrives; a replaced request is ignored', async () => {
     const lento = adiado<JsonMap[]>();
     const rapido = adiado<JsonMap[]>();
-    listas.mockResolvedValueOnce([lista(1)]).mockReturnValueOnce(lento.promessa).mockReturnValueOnce(rapido.promessa);
+    listas
+      .mockResolvedValueOnce([lista(1)])
+      .mockReturnValueOnce(lento.promessa)
+      .mockReturnValueOnce(rapido.promessa);
     const { puxar } = abrir();
     await screen.findByTestId('lista-1');
 

@@ -53,10 +53,7 @@ export function Inicio({ listas, recarregar, abrirLista, abrirBusca, rolagem, ro
   }, [inicio, rolagem]);
 
   // Records that cannot be drawn are skipped; the others still show.
-  const cartoes = useMemo(
-    () => (listas.tipo === 'pronto' ? listas.valor.map(lerResumoLista).filter((l) => l != null) : []),
-    [listas],
-  );
+  const cartoes = useMemo(() => (listas.tipo === 'pronto' ? listas.valor.map(lerResumoLista).filter((l) => l != null) : []), [listas]);
 
   let conteudo;
   if (listas.tipo === 'erro' || (listas.tipo === 'pronto' && listas.valor.length > 0 && cartoes.length === 0)) {
@@ -125,9 +122,7 @@ function Cabecalho({ textos, abrirBusca }: { textos: Textos; abrirBusca: () => v
           testID="buscar-todas"
         >
           <Icone name="travel-explore" size={24} color={Paleta.floresta} />
-          <Text style={[TIPOS.corpo, _e.buscaTexto, { color: tonsTexto(contraste).cinza }]}>
-            {textos.t('buscar_todas')}
-          </Text>
+          <Text style={[TIPOS.corpo, _e.buscaTexto, { color: tonsTexto(contraste).cinza }]}>{textos.t('buscar_todas')}</Text>
         </Pressable>
       </View>
     </LinearGradient>

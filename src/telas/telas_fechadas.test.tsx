@@ -39,11 +39,24 @@ type Props = { navigation: object; route: object };
 /** `digitar`: a search, typed into once open. */
 type Caso = [nome: string, pedir: Pedir | null, resposta: unknown, desenhar: (props: Props) => ReactElement, rota: () => object, digitar?: boolean];
 
-const _aneis = [[[-49, -25], [-48, -24], [-48, -25], [-49, -25]]];
+const _aneis = [
+  [
+    [-49, -25],
+    [-48, -24],
+    [-48, -25],
+    [-49, -25],
+  ],
+];
 
 const CASOS: Caso[] = [
   ['InicioTela', 'listas', AMOSTRAS.resumos, (p) => <InicioTela {...(p as unknown as PropsTela<'InicioTela'>)} />, () => ({ key: 'i', name: 'InicioTela' })],
-  ['ListaTela', 'lista', AMOSTRAS.detalhes[0], (p) => <ListaTela {...(p as unknown as PropsTela<'ListaTela'>)} />, () => ({ key: 'l', name: 'ListaTela', params: { id: 1, nome: 'L' } })],
+  [
+    'ListaTela',
+    'lista',
+    AMOSTRAS.detalhes[0],
+    (p) => <ListaTela {...(p as unknown as PropsTela<'ListaTela'>)} />,
+    () => ({ key: 'l', name: 'ListaTela', params: { id: 1, nome: 'L' } }),
+  ],
   [
     'BuscaTela',
     'especies',

@@ -1,15 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import {
-  Animated,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, Platform, ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -46,14 +37,23 @@ type PropsBarra = {
  * background stretches. It keeps the photo shown: a swipe draws the bar
  * again, and nothing else.
  */
-export function BarraTopo({ ficha, especieId, cor, expandida, recolhida, estilos, nos: { topo, barra, fundo, rodape, cobertura }, voltar, textos }: PropsBarra) {
+export function BarraTopo({
+  ficha,
+  especieId,
+  cor,
+  expandida,
+  recolhida,
+  estilos,
+  nos: { topo, barra, fundo, rodape, cobertura },
+  voltar,
+  textos,
+}: PropsBarra) {
   const margens = useSafeAreaInsets();
   const [fotoAtual, setFotoAtual] = useState(0);
   // The first photo, for the way back into the row's thumbnail.
   const primeiraFoto = useRef<View>(null);
   const fotos = ficha.fotos;
-  const sair = () =>
-    fotos.length > 0 && fotoAtual === 0 ? voltarComTransicao(tagFoto(especieId), primeiraFoto.current, voltar) : voltar();
+  const sair = () => (fotos.length > 0 && fotoAtual === 0 ? voltarComTransicao(tagFoto(especieId), primeiraFoto.current, voltar) : voltar());
 
   return (
     <Animated.View ref={topo} style={[_e.topo, { height: expandida }, estilos.topo]} testID="barra-topo">
@@ -73,7 +73,10 @@ export function BarraTopo({ ficha, especieId, cor, expandida, recolhida, estilos
             altura={expandida}
             fotoAtual={fotoAtual}
             setFotoAtual={setFotoAtual}
-            rotulo={`${textos.t('foto')}, ${textos.x('de_total').replace('{n}', String(fotoAtual + 1)).replace('{total}', String(fotos.length))}`}
+            rotulo={`${textos.t('foto')}, ${textos
+              .x('de_total')
+              .replace('{n}', String(fotoAtual + 1))
+              .replace('{total}', String(fotos.length))}`}
             primeiraFoto={primeiraFoto}
           />
         ) : (
@@ -157,11 +160,7 @@ function Fotos({ ficha, especieId, altura, fotoAtual, setFotoAtual, rotulo, prim
         ))}
       </ScrollView>
       <View style={_e.sombra}>
-        <LinearGradient
-          colors={['rgba(0,0,0,0.54)', 'rgba(0,0,0,0)', 'rgba(0,0,0,0.45)']}
-          locations={[0, 0.4, 1]}
-          style={StyleSheet.absoluteFill}
-        />
+        <LinearGradient colors={['rgba(0,0,0,0.54)', 'rgba(0,0,0,0)', 'rgba(0,0,0,0.45)']} locations={[0, 0.4, 1]} style={StyleSheet.absoluteFill} />
       </View>
     </View>
   );

@@ -42,9 +42,7 @@ const _minima: JsonMap = { nome: 'Panthera onca', lista: { nome: 'Lista A' }, ci
 async function abrir(registro: JsonMap | Promise<JsonMap>) {
   ficha.mockReturnValueOnce(Promise.resolve(registro));
   const navigation = { push: jest.fn(), goBack: jest.fn() };
-  renderizar(
-    <FichaTela navigation={navigation as never} route={{ key: 'f', name: 'FichaTela', params: { listaId: 3, especieId: 9 } } as never} />,
-  );
+  renderizar(<FichaTela navigation={navigation as never} route={{ key: 'f', name: 'FichaTela', params: { listaId: 3, especieId: 9 } } as never} />);
   await screen.findByTestId('ficha');
   // The cards below the header come in the task after the header's frame.
   await screen.findByTestId('citacao');
@@ -120,15 +118,7 @@ describe('FichaTela cards', () => {
       validadores: [],
       publicada_em: '2023-12-31T23:30:00-03:00',
     });
-    expect(secoes()).toEqual([
-      'Por que esta categoria',
-      'Distribuição',
-      'Ameaças',
-      'Notas',
-      'Biomas',
-      'Classificação',
-      'Avaliação',
-    ]);
+    expect(secoes()).toEqual(['Por que esta categoria', 'Distribuição', 'Ameaças', 'Notas', 'Biomas', 'Classificação', 'Avaliação']);
     expect(screen.getByText('  (Linnaeus, 1758)')).toBeTruthy();
     expect(screen.getByText('onça-pintada · jaguar')).toBeTruthy();
     expect(screen.getAllByText('Felidae')).toHaveLength(2);
@@ -160,7 +150,16 @@ describe('FichaTela cards', () => {
     const navigation = await abrir({
       ..._minima,
       categoria: 'CR',
-      area: { type: 'Polygon', coordinates: [[[-50, -25, 900], [-49, -25], [-49, -24]]] },
+      area: {
+        type: 'Polygon',
+        coordinates: [
+          [
+            [-50, -25, 900],
+            [-49, -25],
+            [-49, -24],
+          ],
+        ],
+      },
       eoo_km2: 1234567.5,
       aoo_km2: 0,
       localidades: 0,
@@ -170,7 +169,13 @@ describe('FichaTela cards', () => {
     });
     const mapa = await screen.findByTestId('mapa-dom');
     expect(mapa.props.dados).toEqual({
-      aneis: [[[-25, -50], [-25, -49], [-24, -49]]],
+      aneis: [
+        [
+          [-25, -50],
+          [-25, -49],
+          [-24, -49],
+        ],
+      ],
       cor: '#D81E05',
       borda: '#971504',
       interativo: false,
@@ -185,7 +190,13 @@ describe('FichaTela cards', () => {
 
     fireEvent.press(screen.getByTestId('mapa-pequeno'));
     expect(navigation.push).toHaveBeenCalledWith('MapaTelaCheia', {
-      aneis: [[[-25, -50], [-25, -49], [-24, -49]]],
+      aneis: [
+        [
+          [-25, -50],
+          [-25, -49],
+          [-24, -49],
+        ],
+      ],
       cor: '#D81E05',
       nome: 'Panthera onca',
       nota: expect.stringMatching(/^Área aproximada/),
@@ -294,7 +305,20 @@ describe('photos', () => {
   });
 
   test('a photo swipe redraws the bar alone: neither the cards nor the map are drawn again, the range is not sent again', async () => {
-    await abrir({ ..._minima, fotos: cinco, area: { type: 'Polygon', coordinates: [[[-50, -25], [-49, -25], [-49, -24]]] } });
+    await abrir({
+      ..._minima,
+      fotos: cinco,
+      area: {
+        type: 'Polygon',
+        coordinates: [
+          [
+            [-50, -25],
+            [-49, -25],
+            [-49, -24],
+          ],
+        ],
+      },
+    });
     await screen.findByTestId('mapa-dom');
     const antes = [mockDesenhos.mapa, mockEscala.desenhos];
     virar(1);
@@ -330,7 +354,19 @@ describe('the map web view on Android', () => {
   afterEach(() => jest.restoreAllMocks());
 
   test('names the app in the User-Agent, and stays on its own page', async () => {
-    await abrir({ ..._minima, area: { type: 'Polygon', coordinates: [[[-50, -25], [-49, -25], [-49, -24]]] } });
+    await abrir({
+      ..._minima,
+      area: {
+        type: 'Polygon',
+        coordinates: [
+          [
+            [-50, -25],
+            [-49, -25],
+            [-49, -24],
+          ],
+        ],
+      },
+    });
     const { dom } = (await screen.findByTestId('mapa-dom')).props.dados;
     expect(dom).toMatchObject({ applicationNameForUserAgent: 'br.quelvaris.listas', useExpoDOMWebView: false, incognito: true });
     // A development build loads the page from its server; a release from the app's files.

@@ -192,9 +192,7 @@ function Avaliacao({ ficha, textos }: { ficha: Ficha; textos: Textos }) {
       <Text style={_e.lista}>{ficha.lista}</Text>
       {ficha.avaliadores.length > 0 && <Text>{`${textos.t('avaliadores')}: ${ficha.avaliadores.join(', ')}`}</Text>}
       {ficha.validadores.length > 0 && <Text>{`${textos.t('validadores')}: ${ficha.validadores.join(', ')}`}</Text>}
-      {ficha.publicadaEm != null && (
-        <Text style={{ color: tons.cinza }}>{`${textos.t('publicada_em')}: ${data(ficha.publicadaEm)}`}</Text>
-      )}
+      {ficha.publicadaEm != null && <Text style={{ color: tons.cinza }}>{`${textos.t('publicada_em')}: ${data(ficha.publicadaEm)}`}</Text>}
       <Text style={[_e.comoCitar, { color: tons.cinza }]}>{textos.t('como_citar')}</Text>
       <Pressable
         onLongPress={copiar}

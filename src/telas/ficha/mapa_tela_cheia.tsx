@@ -14,7 +14,9 @@ export function MapaTelaCheia({ route }: PropsTela<'MapaTelaCheia'>) {
   const margens = useSafeAreaInsets();
   return (
     <View style={_e.telaCheia} testID="mapa-tela-cheia">
-      <View style={_e.mapaCheio}><MapaRange aneis={aneis as Anel[]} cor={cor} interativo /></View>
+      <View style={_e.mapaCheio}>
+        <MapaRange aneis={aneis as Anel[]} cor={cor} interativo />
+      </View>
       <View style={[_e.faixaNota, { paddingBottom: 12 + margens.bottom }]}>
         <Text style={[_e.notaCheia, { color: tons.cinza }]}>{nota}</Text>
       </View>

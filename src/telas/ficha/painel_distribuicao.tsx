@@ -42,11 +42,7 @@ export const PainelDistribuicao = memo(function PainelDistribuicao({ distribuica
         </>
       )}
       <Metricas
-        itens={[
-          [textos.t('eoo'), d.eoo],
-          [textos.t('aoo'), d.aoo],
-          ...(d.localidades != null ? [[textos.t('localidades'), d.localidades] as const] : []),
-        ]}
+        itens={[[textos.t('eoo'), d.eoo], [textos.t('aoo'), d.aoo], ...(d.localidades != null ? [[textos.t('localidades'), d.localidades] as const] : [])]}
       />
       {d.fragmentada && (
         <View style={_e.fragmentada}>

@@ -44,19 +44,11 @@ const Topo = memo(function Topo({ detalhe, textos, buscar }: PropsParte) {
   const tons = useTons();
   return (
     <>
-      <Pressable
-        onPress={() => buscar(null, true)}
-        accessibilityRole="button"
-        accessibilityLabel={t('buscar')}
-        style={_e.espaco16}
-        testID="buscar-lista"
-      >
+      <Pressable onPress={() => buscar(null, true)} accessibilityRole="button" accessibilityLabel={t('buscar')} style={_e.espaco16} testID="buscar-lista">
         {/* Drawn like the app's text field, but never an input: a tap opens the search. */}
         <View style={_e.campo}>
           <Icone name="search" size={24} color={Paleta.cinza} />
-          <Text style={[_e.dica, { color: tons.cinza }]}>
-            {t('buscar')}
-          </Text>
+          <Text style={[_e.dica, { color: tons.cinza }]}>{t('buscar')}</Text>
         </View>
       </Pressable>
 
@@ -70,7 +62,12 @@ const Topo = memo(function Topo({ detalhe, textos, buscar }: PropsParte) {
 });
 
 /** The donut and its legend. */
-const PainelCategorias = memo(function PainelCategorias({ detalhe, textos, buscar, segurar }: PropsParte & { segurar: ((segurando: boolean) => void) | undefined }) {
+const PainelCategorias = memo(function PainelCategorias({
+  detalhe,
+  textos,
+  buscar,
+  segurar,
+}: PropsParte & { segurar: ((segurando: boolean) => void) | undefined }) {
   return (
     <View style={_e.espaco14}>
       <Secao titulo={textos.t('categorias')} icone="donut-large">
@@ -154,9 +151,7 @@ const Resto = memo(function Resto({ detalhe, textos, buscar }: PropsParte) {
         <View style={_e.espaco14} testID="painel-sobre">
           <Secao titulo={t('sobre')} icone="info-outline">
             <Text style={_e.resumo}>{detalhe.resumo}</Text>
-            {detalhe.instituicao != null && (
-              <Text style={[_e.instituicao, { color: tons.cinza }]}>{`${t('instituicao')}: ${detalhe.instituicao}`}</Text>
-            )}
+            {detalhe.instituicao != null && <Text style={[_e.instituicao, { color: tons.cinza }]}>{`${t('instituicao')}: ${detalhe.instituicao}`}</Text>}
           </Secao>
         </View>
       )}

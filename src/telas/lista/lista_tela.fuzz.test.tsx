@@ -20,13 +20,16 @@ test(
       async (ruim) => {
         pedirLista.mockClear().mockResolvedValueOnce(ruim.registro);
         const navigation = { push: jest.fn(), goBack: jest.fn() };
-        await desenhar(<ListaTela navigation={navigation as never} route={{ key: 'l', name: 'ListaTela', params: { id: 1, nome: 'L' } } as never} />, (tela) => {
-          const sao = lerDetalheLista(ruim.registro) != null;
-          expect(tela.queryByTestId(sao ? 'lista_tela' : 'estado-erro')).not.toBeNull();
-          // The panels below the figures come a frame later: they are drawn too.
-          act(() => jest.advanceTimersByTime(20));
-          if (sao) expect(tela.queryByTestId('ver-especies')).not.toBeNull();
-        });
+        await desenhar(
+          <ListaTela navigation={navigation as never} route={{ key: 'l', name: 'ListaTela', params: { id: 1, nome: 'L' } } as never} />,
+          (tela) => {
+            const sao = lerDetalheLista(ruim.registro) != null;
+            expect(tela.queryByTestId(sao ? 'lista_tela' : 'estado-erro')).not.toBeNull();
+            // The panels below the figures come a frame later: they are drawn too.
+            act(() => jest.advanceTimersByTime(20));
+            if (sao) expect(tela.queryByTestId('ver-especies')).not.toBeNull();
+          },
+        );
       },
       RODADAS_TELA,
     ),

@@ -82,11 +82,7 @@ describe('ListaTela', () => {
     expect(screen.getByTestId('logo-lista')).toBeTruthy();
     expect(screen.getByTestId('titulo-recolhido', { includeHiddenElements: true })).toHaveTextContent('Nome do cartão');
     // 10.9 is shown as 10, and the share is computed from 10.
-    expect(screen.getAllByTestId('numero').map((n) => n.props.accessibilityLabel)).toEqual([
-      '10 Espécies avaliadas',
-      '3 Ameaçadas',
-      '30% do total',
-    ]);
+    expect(screen.getAllByTestId('numero').map((n) => n.props.accessibilityLabel)).toEqual(['10 Espécies avaliadas', '3 Ameaçadas', '30% do total']);
     expect(screen.getAllByTestId(/^legenda-[A-Z]+$/).map((c) => c.props.testID)).toEqual(['legenda-CR', 'legenda-EN', 'legenda-LC']);
     expect(screen.getByText('Em perigo (2)')).toBeTruthy();
 

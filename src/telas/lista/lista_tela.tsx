@@ -88,14 +88,7 @@ function Pagina({ detalhe, nome, textos, buscar, navigation }: PropsPagina) {
         </View>
         {/* The toolbar row does not grow: its title follows the system's text size only so far. */}
         <View style={_e.linhaTitulo} pointerEvents="none">
-          <Animated.Text
-            style={[_e.titulo, titulo]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            aria-hidden
-            testID="titulo-recolhido"
-            {...TEXTO_LIMITADO}
-          >
+          <Animated.Text style={[_e.titulo, titulo]} numberOfLines={1} ellipsizeMode="tail" aria-hidden testID="titulo-recolhido" {...TEXTO_LIMITADO}>
             {nome}
           </Animated.Text>
         </View>
@@ -112,18 +105,9 @@ function Pagina({ detalhe, nome, textos, buscar, navigation }: PropsPagina) {
       >
         <Animated.View ref={noCabecalho} style={[_e.barra, { height: aberto + margens.top }, estilos.cabecalho]} testID="cabecalho-lista">
           <Animated.View ref={noFundo} style={[StyleSheet.absoluteFill, estilos.fundo]}>
-            <LinearGradient
-              colors={[Paleta.profundo, Paleta.floresta]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 1 }}
-              style={StyleSheet.absoluteFill}
-            />
+            <LinearGradient colors={[Paleta.profundo, Paleta.floresta]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
           </Animated.View>
-          <Animated.View
-            ref={noIdentidade}
-            style={[_e.identidade, estilos.identidade]}
-            onLayout={(e) => setConteudoCabecalho(e.nativeEvent.layout.height)}
-          >
+          <Animated.View ref={noIdentidade} style={[_e.identidade, estilos.identidade]} onLayout={(e) => setConteudoCabecalho(e.nativeEvent.layout.height)}>
             {detalhe.logo != null && (
               <View style={_e.logo} testID="logo-lista">
                 <ImagemRede endereco={detalhe.logo} ajuste="contain" icone="local-florist" />
