@@ -19,6 +19,9 @@ test('a finger down on a list card fetches the overview’s code, and only its c
   await page.goto('/');
   const cartao = page.getByTestId('lista-1');
   await cartao.waitFor();
+  // The page draws the card before the app runs: the finger goes down once the
+  // app has taken the card over (before then a tap is kept, not a finger down).
+  await expect.poll(() => cartao.evaluate((el) => Object.keys(el).some((k) => k.startsWith('__reactFiber')))).toBe(true);
   const visto = pedidos(page);
   // (The card may be drawn again as the rest of the app takes over, in the same place.)
   let caixa: { x: number; y: number; width: number; height: number } | null = null;
