@@ -1,13 +1,12 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Paleta } from '../tema';
+import { Paleta, TIPOS } from '../tema';
 
 /** What a screen shows where its cards or rows would be when an answer holds none. */
 export function Vazio({ texto }: { texto: string }) {
   return (
     <View style={_e.vazio}>
-      <Text style={_e.texto}>{texto}</Text>
+      <Text style={[TIPOS.corpo, _e.texto]}>{texto}</Text>
     </View>
   );
 }

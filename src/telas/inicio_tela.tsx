@@ -11,6 +11,7 @@ import { Cartao } from '../comuns/cartao';
 import { Estado } from '../comuns/estado';
 import { Icone } from '../comuns/icone';
 import { ImagemRede } from '../comuns/imagem_rede';
+import { Vazio } from '../comuns/vazio';
 import { useContraste } from '../preferencias';
 import { useTextos } from '../idioma';
 import type { JsonMap } from '../json';
@@ -61,11 +62,7 @@ export function Inicio({ listas, recarregar, abrirLista, abrirBusca, rolagem, ro
   } else if (listas.tipo === 'carregando') {
     conteudo = <Estado />;
   } else if (cartoes.length === 0) {
-    conteudo = (
-      <View style={_e.vazio}>
-        <Text style={[TIPOS.corpo, _e.vazioTexto]}>{textos.t('nenhuma_lista')}</Text>
-      </View>
-    );
+    conteudo = <Vazio texto={textos.t('nenhuma_lista')} />;
   } else {
     conteudo = <ListaCartoes listas={cartoes} textos={textos} abrir={abrirLista} />;
   }
@@ -235,8 +232,6 @@ const _e = StyleSheet.create({
   },
   buscaTexto: { ...sans('400', 16), color: Paleta.cinza, flex: 1 },
   titulo: { marginHorizontal: 16, marginTop: 20, marginBottom: 4, color: Paleta.tinta },
-  vazio: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  vazioTexto: { textAlign: 'center', color: Paleta.tinta },
   cartoes: { marginHorizontal: 16, marginTop: 8, marginBottom: 32, gap: 14 },
   cartao: { padding: 18 },
   linha: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 16 },
