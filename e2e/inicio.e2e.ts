@@ -238,13 +238,12 @@ test("a page that already holds the home's first tree is hydrated without a mism
   // (as a page drawn at build time does), a mark on the home's node.
   const marcada = arvore.replace('data-testid="inicio"', 'data-testid="inicio" data-desenhada="sim"');
   expect(marcada).toContain('data-desenhada');
+  // Once the page is parsed (the root whole, whatever it holds) and before
+  // its deferred scripts run.
   await page.addInitScript((html) => {
-    new MutationObserver((_m, observador) => {
-      const raiz = document.getElementById('root');
-      if (raiz == null) return;
-      raiz.innerHTML = html;
-      observador.disconnect();
-    }).observe(document, { childList: true, subtree: true });
+    document.addEventListener('readystatechange', () => {
+      if (document.readyState === 'interactive') document.getElementById('root')!.innerHTML = html;
+    });
   }, marcada);
   const erros: string[] = [];
   page.on('console', (m) => {
@@ -256,10 +255,20 @@ test("a page that already holds the home's first tree is hydrated without a mism
     if (r.url().endsWith('/api/publico/v1/listas')) pedidos.push(r.method());
   });
   const resto = await segurarResto(page);
+  // The answer waits until the app has taken the page over, so that the page
+  // it hydrates is the one above, in its loading form.
+  let responder = () => {};
+  const respondida = new Promise<void>((pronto) => (responder = pronto));
+  await page.route('**/api/publico/v1/listas', async (rota) => {
+    await respondida;
+    await rota.continue();
+  });
   await page.goto('/');
-  await expect(page.getByTestId(/^lista-\d+$/).first()).toBeVisible();
+  await expect.poll(() => page.getByTestId('inicio').evaluate((el) => Object.keys(el).some((k) => k.startsWith('__reactFiber')))).toBe(true);
   // Hydrated: the node drawn in the page is the one the app kept.
   await expect(page.locator('[data-desenhada="sim"]')).toHaveCount(1);
+  responder();
+  await expect(page.getByTestId(/^lista-\d+$/).first()).toBeVisible();
   resto.soltar();
   await page
     .getByTestId(/^lista-\d+$/)
