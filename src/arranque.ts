@@ -163,14 +163,19 @@ function _preencher(
     caixa.style.backgroundPosition = 'center';
     caixa.style.backgroundRepeat = 'no-repeat';
     let trocada: Element | null = null;
+    // Once the app has taken the page over the probe changes nothing: taking
+    // its address away queues an error event of its own, which would swap the
+    // placeholder in under the app's first build.
+    let desfeita = false;
     const sonda = documento.createElement('img');
     sonda.addEventListener('error', () => {
-      if (!caixa.isConnected || reserva == null) return;
+      if (desfeita || !caixa.isConnected || reserva == null) return;
       trocada = reserva.cloneNode(true) as Element;
       caixa.replaceWith(trocada);
     });
     sonda.src = web;
     desfazer.push(() => {
+      desfeita = true;
       sonda.removeAttribute('src');
       if (trocada != null) trocada.replaceWith(caixa);
       if (antes == null) caixa.removeAttribute('style');
