@@ -23,7 +23,7 @@ _aplicacoes.registerComponent('inicio', () => RaizInicio);
 
 const _metricas = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-/** A summary record whose every shown value is a mark the page's first script replaces. */
+/** A card's record whose every shown value is a mark the page's first script replaces. */
 function _registro(forma: FormaCartao) {
   const porCategoria: Record<string, number> = {};
   CODIGOS_CATEGORIA.forEach((codigo, i) => (porCategoria[codigo] = MARCAS.categoria + i));

@@ -16,7 +16,7 @@ calarConsole();
 const textos = Textos.de('pt');
 
 test(
-  'species row over broken summaries, with and without the list line: drawn with an id and a name, left out otherwise',
+  'species row over broken rows of a species page, with and without the list line: drawn with an id and a name, left out otherwise',
   () =>
     verificar('resumo de espécie (linha)', fc.tuple(ruins(AMOSTRAS.especies, { raiz: false }), fc.boolean()), async ([ruim, mostrarLista]) => {
       const especie = ruim.registro as JsonMap;

@@ -78,7 +78,7 @@ describe('ItemEspecie', () => {
     expect(screen.getByTestId('linha-lista')).toBeTruthy();
   });
 
-  test('a record without an integer id or a name draws nothing; without a list id the row does not open', () => {
+  test('a row without an integer id or a name draws nothing; without a list id the row does not open', () => {
     mostrar({ id: '5', nome: 'x' });
     expect(screen.queryByText('x')).toBeNull();
     mostrar({ id: 6, nome: 'Sem lista' }, { listaId: null });
