@@ -181,9 +181,19 @@ test('the home draws alone first; when the rest takes over, the page is the same
   const marcacao = () =>
     page.getByTestId('inicio').evaluate((el) => {
       const copia = el.cloneNode(true) as HTMLElement;
-      for (const e of [copia, ...Array.from(copia.querySelectorAll<HTMLElement>('[style]'))]) {
+      for (const e of [copia, ...Array.from(copia.querySelectorAll<HTMLElement>('*'))]) {
         if (e.hasAttribute('style')) e.setAttribute('style', e.style.cssText);
+        // Attributes in one order, as markup drawn by the server and by the browser order them differently.
+        const atributos = Array.from(e.attributes).sort((a, b) => a.name.localeCompare(b.name));
+        for (const a of atributos) e.removeAttribute(a.name);
+        for (const a of atributos) e.setAttribute(a.name, a.value);
       }
+      // The server's separators between neighbouring texts, and the texts joined again.
+      const comentarios = document.createTreeWalker(copia, NodeFilter.SHOW_COMMENT);
+      const achados: Node[] = [];
+      while (comentarios.nextNode()) achados.push(comentarios.currentNode);
+      for (const c of achados) c.parentNode?.removeChild(c);
+      copia.normalize();
       for (const logo of Array.from(copia.querySelectorAll('[data-expoimage]'))) logo.textContent = logo.querySelector('img')?.getAttribute('src') ?? '';
       return copia.outerHTML;
     });
