@@ -24,7 +24,7 @@ function facesDesenhadas(page: Page) {
       const nome = f.family.replace(/["']/g, '');
       nossas.set(nome, nossas.get(nome) === true || f.status === 'loaded');
     }
-    const elementos = new Set<Element>(document.querySelectorAll('input, textarea'));
+    const elementos = new Set<Element>(Array.from(document.querySelectorAll('input, textarea')));
     const andar = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let n = andar.nextNode(); n; n = andar.nextNode()) if (n.textContent?.trim() && n.parentElement) elementos.add(n.parentElement);
     const faces = new Map<string, string>();
