@@ -12,8 +12,38 @@ import { telaQuieta } from './quieta';
 // moved by a few steps of one channel, or a padding changed, fails.
 const _TOLERANCIA = { maxDiffPixels: 30, threshold: 0.01 } as const;
 
+/**
+ * The first face named for each text drawn on screen (and each field), with
+ * whether the page declares that face and has it loaded: a face the app does
+ * not ship is the machine's, and differs from one machine or phone to another.
+ */
+function facesDesenhadas(page: Page) {
+  return page.evaluate(() => {
+    const nossas = new Map<string, boolean>();
+    for (const f of document.fonts as unknown as Iterable<FontFace>) {
+      const nome = f.family.replace(/["']/g, '');
+      nossas.set(nome, nossas.get(nome) === true || f.status === 'loaded');
+    }
+    const elementos = new Set<Element>(Array.from(document.querySelectorAll('input, textarea')));
+    const andar = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = andar.nextNode(); n; n = andar.nextNode()) if (n.textContent?.trim() && n.parentElement) elementos.add(n.parentElement);
+    const faces = new Map<string, string>();
+    for (const el of elementos) {
+      const caixa = el.getBoundingClientRect();
+      const estilo = getComputedStyle(el);
+      if (caixa.width === 0 || caixa.height === 0 || estilo.visibility === 'hidden' || caixa.bottom < 0 || caixa.top > innerHeight) continue;
+      const face = estilo.fontFamily.split(',')[0]!.trim().replace(/["']/g, '');
+      faces.set(face, nossas.get(face) === true ? 'loaded' : nossas.has(face) ? 'not loaded' : 'not the app’s');
+    }
+    return Object.fromEntries(faces);
+  });
+}
+
 async function conferir(page: Page, nome: string) {
   await telaQuieta(page);
+  const faces = await facesDesenhadas(page);
+  expect(Object.keys(faces).length).toBeGreaterThan(0);
+  for (const [face, estado] of Object.entries(faces)) expect([face, estado]).toEqual([face, 'loaded']);
   await expect(page).toHaveScreenshot(nome, _TOLERANCIA);
 }
 

@@ -7,7 +7,7 @@ const _pacotes = path.join(__dirname, '..', 'node_modules', '@fontsource');
 
 // The package's own rule for one file: `/* fraunces-latin-600-normal */ @font-face {...}`.
 function regraDoPacote(arquivo: string): string {
-  const [, pacote, peso, estilo] = arquivo.match(/^(fraunces|source-sans-3)-(?:latin|latin-ext)-(\d+)-(normal|italic)$/) ?? [];
+  const [, pacote, peso, estilo] = arquivo.match(/^(fraunces|source-sans-3|source-code-pro)-(?:latin|latin-ext)-(\d+)-(normal|italic)$/) ?? [];
   const css = fs.readFileSync(path.join(_pacotes, pacote!, `${peso}${estilo === 'italic' ? '-italic' : ''}.css`), 'utf8');
   const inicio = css.indexOf(`/* ${arquivo} */`);
   if (inicio < 0) throw new Error(`no rule for ${arquivo}`);
@@ -15,7 +15,7 @@ function regraDoPacote(arquivo: string): string {
 }
 
 describe('web typefaces', () => {
-  const todas = [...Object.values(FACES.fraunces), ...Object.values(FACES.sans)];
+  const todas = Object.values(FACES).flatMap((pesos) => Object.values(pesos) as string[]);
   const regras = regrasFontes((arquivo) => `/f/${arquivo}.woff2`).split('\n');
 
   test('every face of the app has a web source', () => {

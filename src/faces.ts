@@ -1,4 +1,5 @@
-// The app's typefaces: one family name per face. Android ignores fontWeight on
+// The app's typefaces: one family name per face; text is never drawn in a
+// face of the machine's, which differs from phone to phone. Android ignores fontWeight on
 // custom families, so weight and italic are chosen by picking the face, never
 // by style props. The phone carries the files (fontes.ts); the web fetches
 // small subsets of them on first use (fontes.web.ts).
@@ -16,9 +17,13 @@ export const FACES = {
     '700': 'SourceSans3_700Bold',
     '800': 'SourceSans3_800ExtraBold',
   },
+  // A monospace face of the same family as the body, for codes read letter by letter.
+  mono: {
+    '600': 'SourceCodePro_600SemiBold',
+  },
 } as const;
 
-type Pacote = 'fraunces' | 'source-sans-3';
+type Pacote = 'fraunces' | 'source-sans-3' | 'source-code-pro';
 
 /** The web-font package, weight and style behind each face. */
 export const ORIGEM_WEB: Readonly<Record<string, readonly [Pacote, number, 'normal' | 'italic']>> = {
@@ -31,6 +36,7 @@ export const ORIGEM_WEB: Readonly<Record<string, readonly [Pacote, number, 'norm
   [FACES.sans['600']]: ['source-sans-3', 600, 'normal'],
   [FACES.sans['700']]: ['source-sans-3', 700, 'normal'],
   [FACES.sans['800']]: ['source-sans-3', 800, 'normal'],
+  [FACES.mono['600']]: ['source-code-pro', 600, 'normal'],
 };
 
 /**
@@ -46,6 +52,12 @@ const SUBCONJUNTOS: Readonly<Record<Pacote, Readonly<Record<'latin-ext' | 'latin
       'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD',
   },
   'source-sans-3': {
+    'latin-ext':
+      'U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+0304,U+0308,U+0329,U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C4,U+2113,U+2C60-2C7F,U+A720-A7FF',
+    latin:
+      'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD',
+  },
+  'source-code-pro': {
     'latin-ext':
       'U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+0304,U+0308,U+0329,U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C4,U+2113,U+2C60-2C7F,U+A720-A7FF',
     latin:

@@ -15,6 +15,7 @@ const _arquivos = {
   [FACES.sans['600']]: _troca(require('@expo-google-fonts/source-sans-3/600SemiBold/SourceSans3_600SemiBold.ttf')),
   [FACES.sans['700']]: _troca(require('@expo-google-fonts/source-sans-3/700Bold/SourceSans3_700Bold.ttf')),
   [FACES.sans['800']]: _troca(require('@expo-google-fonts/source-sans-3/800ExtraBold/SourceSans3_800ExtraBold.ttf')),
+  [FACES.mono['600']]: _troca(require('@expo-google-fonts/source-code-pro/600SemiBold/SourceCodePro_600SemiBold.ttf')),
 };
 
 /** Loads the app's faces: [loaded, error], as `useFonts` gives them. */

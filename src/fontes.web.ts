@@ -22,6 +22,8 @@ const _arquivos: Record<string, number> = {
   'source-sans-3-latin-ext-700-normal': require('@fontsource/source-sans-3/files/source-sans-3-latin-ext-700-normal.woff2'),
   'source-sans-3-latin-800-normal': require('@fontsource/source-sans-3/files/source-sans-3-latin-800-normal.woff2'),
   'source-sans-3-latin-ext-800-normal': require('@fontsource/source-sans-3/files/source-sans-3-latin-ext-800-normal.woff2'),
+  'source-code-pro-latin-600-normal': require('@fontsource/source-code-pro/files/source-code-pro-latin-600-normal.woff2'),
+  'source-code-pro-latin-ext-600-normal': require('@fontsource/source-code-pro/files/source-code-pro-latin-ext-600-normal.woff2'),
 };
 
 function _url(arquivo: string): string {

@@ -95,6 +95,7 @@ export const Cores = {
 
 export type PesoSans = keyof typeof FACES.sans;
 export type FaceFraunces = keyof typeof FACES.fraunces;
+export type PesoMono = keyof typeof FACES.mono;
 
 /** Text style in Source Sans 3; `altura` is the line height as a multiple of the size. */
 export function sans(peso: PesoSans, tamanho?: number, altura?: number): TextStyle {
@@ -105,6 +106,11 @@ export function sans(peso: PesoSans, tamanho?: number, altura?: number): TextSty
 export function serifa(face: FaceFraunces, tamanho?: number, altura?: number): TextStyle {
   // Display type is set tight: the body style's letter spacing is not for it.
   return _medida({ fontFamily: FACES.fraunces[face], letterSpacing: 0 }, tamanho, altura);
+}
+
+/** Text style in Source Code Pro, for codes read character by character. */
+export function mono(peso: PesoMono, tamanho?: number, altura?: number): TextStyle {
+  return _medida({ fontFamily: FACES.mono[peso], letterSpacing: 0 }, tamanho, altura);
 }
 
 // Text without a variant takes the body style's 20 line height; a size of its

@@ -6,15 +6,15 @@
 import type { DOMProps } from 'expo/dom';
 import { useEffect, useRef } from 'react';
 
-import { LEAFLET_CSS } from '../desenho/leaflet_css';
+import { ESTILO_MAPA, LEAFLET_CSS } from '../desenho/leaflet_css';
 import { corValida, posicaoValida } from '../mapa_geo';
 
-/** Leaflet's stylesheet goes into the page with the first map. */
+/** Leaflet's stylesheet, and the app's rules over it, go into the page with the first map. */
 function _estilo() {
   if (document.getElementById('leaflet-css')) return;
   const estilo = document.createElement('style');
   estilo.id = 'leaflet-css';
-  estilo.textContent = LEAFLET_CSS;
+  estilo.textContent = `${LEAFLET_CSS}\n${ESTILO_MAPA}`;
   document.head.appendChild(estilo);
 }
 

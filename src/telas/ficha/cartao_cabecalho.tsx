@@ -7,7 +7,7 @@ import { EscalaIucn } from '../../comuns/escala_iucn';
 import { SeloCategoria } from '../../comuns/selo_categoria';
 import { palavras, SondaTexto } from '../../comuns/sonda_texto';
 import type { Ficha } from '../../registros_ficha';
-import { comAlfa, Paleta, sans, serifa, useTons } from '../../tema';
+import { comAlfa, mono, Paleta, sans, serifa, useTons } from '../../tema';
 import type { Textos } from '../../textos';
 
 /** The header card: the names, the family, the category box and the scale. */
@@ -73,6 +73,6 @@ const _e = StyleSheet.create({
   colunaCategoria: { flex: 1 },
   colunaEmPe: { alignSelf: 'stretch' },
   rotuloCategoria: { ...serifa('700', 20), color: Paleta.tinta },
-  criterios: { fontFamily: 'monospace', fontSize: 15, fontWeight: '600', color: Paleta.tinta },
+  criterios: { ...mono('600'), fontSize: 15, color: Paleta.tinta },
   legendaEscala: { ..._rotuloPequeno, marginTop: 14, marginBottom: 6 },
 });
