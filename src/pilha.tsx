@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, type InitialState, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type InitialState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useState, type ComponentType, type ReactNode } from 'react';
@@ -11,6 +11,7 @@ import { IconePaper } from './comuns/icone';
 import { LimiteErro } from './comuns/limite_erro';
 import { ESQUEMA } from './esquema';
 import { FACES } from './faces';
+import { useHistoricoDaPilha } from './historico';
 import type { PropsTela, Rotas } from './rotas';
 import { Paleta, serifa } from './tema';
 
@@ -131,9 +132,12 @@ type Props = {
 /** The app's screens in one stack, with the component library's theme, under the root's providers. */
 export function PilhaListas({ Inicio, estadoInicial }: Props) {
   const [tema] = useState(temaListas);
+  // On the web each screen above the home is an entry of the page's history.
+  const navegador = useNavigationContainerRef<Rotas>();
+  useHistoricoDaPilha(navegador);
   return (
     <PaperProvider theme={tema} settings={_paper}>
-      <NavigationContainer theme={_temaNavegacao} documentTitle={{ formatter: () => _TITULO }} initialState={estadoInicial}>
+      <NavigationContainer ref={navegador} theme={_temaNavegacao} documentTitle={{ formatter: () => _TITULO }} initialState={estadoInicial}>
         <StatusBar style="light" />
         <Pilha.Navigator
           screenLayout={_moldura}

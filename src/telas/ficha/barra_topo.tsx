@@ -1,10 +1,12 @@
+import { NavigationRouteContext } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ImagemRede } from '../../comuns/imagem_rede';
+import { useVoltaDoNavegador } from '../../historico';
 import { duracao, useMenosMovimento } from '../../preferencias';
 import { transicaoCss } from '../../desenho/transicao_css';
 import { fotoChegou, voltarComTransicao } from '../../desenho/transicao_ficha';
@@ -54,6 +56,8 @@ export function BarraTopo({
   const primeiraFoto = useRef<View>(null);
   const fotos = ficha.fotos;
   const sair = () => (fotos.length > 0 && fotoAtual === 0 ? voltarComTransicao(tagFoto(especieId), primeiraFoto.current, voltar) : voltar());
+  // The browser's back leaves the same way.
+  useVoltaDoNavegador(useContext(NavigationRouteContext)?.key, sair);
 
   return (
     <Animated.View ref={topo} style={[_e.topo, { height: expandida }, estilos.topo]} testID="barra-topo">
