@@ -34,6 +34,14 @@ module.exports = defineConfig([
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json', extensions: allExtensions } } },
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
+  // The build, test and benchmark scripts and the sample catalogue reach only
+  // the packages package.json declares, never one that comes only with another.
+  {
+    files: ['scripts/**', 'bench/**', 'catalogo/**', 'e2e/**', 'teste/**', '*.config.{js,ts}', 'jest.setup.js'],
+    rules: {
+      'import/no-extraneous-dependencies': ['error', { devDependencies: true, optionalDependencies: false, peerDependencies: false, packageDir: __dirname }],
+    },
+  },
   // Tests may reach any layer; the app's modules may not.
   ..._CAMADAS.map(({ arquivos, ignorar = [], acima }) => ({
     files: arquivos,

@@ -1,17 +1,17 @@
 // @ts-check
-// After `expo export --platform web`: the bundler puts the modules that two or
+// A step of the web page (scripts/pagina_web.js): the bundler puts the modules that two or
 // more lazily loaded scripts share (the later screens' chips, titled cards,
 // badges...) into one script of their own and loads it with the page, ahead of
 // the app, although the home screen draws none of it. Here the built
-// index.html stops loading that script and names it in a <meta> instead; the
+// page stops loading that script and names it in a <meta> instead; the
 // app fetches it before the first later screen's own script
 // (src/codigo_comum.web.ts).
 //
-// The page's script tags and the shared script's form are checked first: if the
-// bundler writes either otherwise, the build stops here rather than ship a page
+// The page's script tags (written by the exporter after the template's mark)
+// and the shared script's form are checked first: if the bundler writes either
+// otherwise, the build stops here rather than ship a page
 // whose later screens could not run.
-const fs = require('node:fs');
-const path = require('node:path');
+const { acrescentar, depois, MARCAS } = require('./pagina');
 
 /** Name of the <meta> that gives the shared script's address. */
 const META_CODIGO_COMUM = 'codigo-comum';
@@ -28,19 +28,19 @@ const _ENTRADA = /\/index-[0-9a-f]+\.js$/;
  * @returns {{ html: string, comum: string | null }}
  */
 function adiar(html, ler = (/** @type {string} */ _endereco) => '') {
-  const tags = [...html.matchAll(_TAG)];
+  const linha = depois(html, 'scripts');
+  const tags = [...linha.matchAll(_TAG)];
   const enderecos = tags.map((t) => /** @type {string} */ (t[1]));
   const esperado = enderecos.length === 3 ? [_RUNTIME, _COMUM, _ENTRADA] : [_RUNTIME, _ENTRADA];
-  if (enderecos.length !== esperado.length || enderecos.some((e, i) => !esperado[i]?.test(e))) {
-    throw new Error(`os scripts de index.html mudaram de forma: ${JSON.stringify(enderecos)}`);
+  if (linha.replace(_TAG, '') !== '' || enderecos.length !== esperado.length || enderecos.some((e, i) => !esperado[i]?.test(e))) {
+    throw new Error(`os scripts da página mudaram de forma: ${JSON.stringify(enderecos)}`);
   }
   if (enderecos.length === 2) return { html, comum: null };
-  if (html.includes(`name="${META_CODIGO_COMUM}"`)) throw new Error('index.html já nomeia o código comum');
-  if (!html.includes('</head>')) throw new Error('index.html sem </head>: o modelo mudou');
+  if (html.includes(`name="${META_CODIGO_COMUM}"`)) throw new Error('a página já nomeia o código comum');
   const comum = /** @type {string} */ (enderecos[1]);
   conferirComum(ler(comum));
-  const semTag = html.replace(/** @type {string} */ (tags[1]?.[0]), '');
-  return { html: semTag.replace('</head>', `  <meta name="${META_CODIGO_COMUM}" content="${comum}">\n</head>`), comum };
+  const semTag = html.replace(MARCAS.scripts + linha, () => MARCAS.scripts + linha.replace(/** @type {string} */ (tags[1]?.[0]), ''));
+  return { html: acrescentar(semTag, 'cabeca', [`<meta name="${META_CODIGO_COMUM}" content="${comum}">`]), comum };
 }
 
 /**
@@ -55,16 +55,3 @@ function conferirComum(codigo) {
 }
 
 module.exports = { adiar };
-
-if (require.main === module) {
-  const pasta = process.argv[2] ?? 'dist';
-  const pagina = path.join(pasta, 'index.html');
-  const ler = (/** @type {string} */ endereco) => fs.readFileSync(path.join(pasta, ...endereco.split('/')), 'utf8');
-  try {
-    const { html } = adiar(fs.readFileSync(pagina, 'utf8'), ler);
-    fs.writeFileSync(pagina, html);
-  } catch (erro) {
-    console.error(erro);
-    process.exit(1);
-  }
-}

@@ -1,12 +1,11 @@
 // @ts-check
-// After `expo export --platform web`: gives the built index.html a
-// Content-Security-Policy and the app's default language. Scripts, styles'
+// A step of the web page (scripts/pagina_web.js): gives the built page its
+// Content-Security-Policy, first in its head. Scripts, styles'
 // files and fonts come only from the site itself; connections go only to the
 // catalogue and the map tiles; pictures come from https addresses and the
 // catalogue. React Native Web writes its styles at run time, hence the inline
 // styles.
-const fs = require('node:fs');
-const path = require('node:path');
+const { trocar } = require('./pagina');
 
 // The same default as the app's when the build is given no catalogue address.
 const _BASE_EXEMPLO = 'http://127.0.0.1:8787/api/publico/v1';
@@ -35,10 +34,7 @@ function politica(base) {
  * @param {string} base the catalogue's whole base address
  */
 function preparar(html, base) {
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${politica(base)}" />`;
-  const comLingua = html.replace(/<html lang="[^"]*"/, '<html lang="pt-BR"');
-  if (!/<meta charset="utf-8" \/>/.test(comLingua)) throw new Error('index.html sem <meta charset>: o modelo mudou');
-  return comLingua.replace(/<meta charset="utf-8" \/>/, (charset) => `${charset}\n    ${meta}`);
+  return trocar(html, 'politica', `<meta http-equiv="Content-Security-Policy" content="${politica(base)}" />`);
 }
 
 /** The catalogue base the build was made for, read as the app's bundler reads it. */
@@ -48,9 +44,3 @@ function baseConstruida() {
 }
 
 module.exports = { politica, preparar, baseConstruida };
-
-if (require.main === module) {
-  const pasta = process.argv[2] ?? 'dist';
-  const arquivo = path.join(pasta, 'index.html');
-  fs.writeFileSync(arquivo, preparar(fs.readFileSync(arquivo, 'utf8'), baseConstruida()));
-}

@@ -13,16 +13,17 @@ describe('the page policy', () => {
     expect(diretivas['img-src']).toContain('https://catalogo.example.org:8443');
   });
 
-  test('goes first in the head, and the page starts in Portuguese', () => {
-    const html = '<!DOCTYPE html>\n<html lang="en">\n  <head>\n    <meta charset="utf-8" />\n    <title>x</title>';
+  test("takes the template's place for it, first in the head", () => {
+    const html = '<!DOCTYPE html>\n<html lang="pt-BR">\n  <head>\n    <meta charset="utf-8" />\n    <!-- listas:politica -->\n    <title>x</title>';
     const pronto = preparar(html, 'http://127.0.0.1:8790/api/publico/v1');
-    expect(pronto).toContain('<html lang="pt-BR">');
-    expect(pronto.indexOf('Content-Security-Policy')).toBeGreaterThan(pronto.indexOf('charset'));
-    expect(pronto.indexOf('Content-Security-Policy')).toBeLessThan(pronto.indexOf('<title>'));
+    expect(pronto).toMatch(/<meta charset="utf-8" \/>\n {4}<meta http-equiv="Content-Security-Policy" content="[^"]+" \/>\n {4}<title>/);
     expect(pronto).toContain('connect-src http://127.0.0.1:8790 https://tile.openstreetmap.org');
   });
 
-  test('refuses a page it cannot place the policy in', () => {
-    expect(() => preparar('<html><head></head></html>', 'https://x.org/api/publico/v1')).toThrow();
+  test.each([
+    ['no place for the policy', '<html><head><meta charset="utf-8" /></head></html>'],
+    ['two places for it', '<html><head><!-- listas:politica --><!-- listas:politica --></head></html>'],
+  ])('refuses a page with %s', (_caso, html) => {
+    expect(() => preparar(html, 'https://x.org/api/publico/v1')).toThrow(/listas:politica/);
   });
 });

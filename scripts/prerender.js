@@ -1,6 +1,6 @@
 // @ts-check
-// After `expo export --platform web`: draws the home's first build into the
-// built index.html with react-native-web's server rendering, so the page shows
+// A step of the web page (scripts/pagina_web.js): draws the home's first
+// build into the built page with react-native-web's server rendering, so the page shows
 // the home before any script has run. The app's own components are bundled
 // for the web by the app's bundler (scripts/prerender/entrada.tsx) into a
 // script run here in Node. The page gets:
@@ -16,6 +16,8 @@ const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
+
+const { acrescentar, trocar } = require('./pagina');
 
 const _raiz = path.join(__dirname, '..');
 const _ENTRADA = path.join('scripts', 'prerender', 'entrada.tsx');
@@ -71,29 +73,6 @@ function _marcado(html, nome) {
   return /** @type {string} */ (achados[0]?.[1]);
 }
 
-/**
- * The site address of each font file the rules name, found among the built files.
- * @param {string} pasta the built site
- * @returns {(arquivo: string) => string}
- */
-function _enderecoFonte(pasta) {
-  /** @type {(dir: string) => string[]} */
-  const todos = (dir) =>
-    fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? todos(path.join(dir, e.name)) : [path.join(dir, e.name)]));
-  const arquivos = todos(pasta).filter((a) => a.endsWith('.woff2'));
-  return (nome) => {
-    const achados = arquivos.filter((a) => new RegExp(`^${nome.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\.[0-9a-f]+\\.woff2$`).test(path.basename(a)));
-    if (achados.length !== 1) throw new Error(`esperava um arquivo ${nome} na construção, achei ${achados.length}`);
-    return (
-      '/' +
-      path
-        .relative(pasta, /** @type {string} */ (achados[0]))
-        .split(path.sep)
-        .join('/')
-    );
-  };
-}
-
 /** @param {string} texto */
 function _atributo(texto) {
   return texto.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
@@ -107,9 +86,6 @@ function _atributo(texto) {
  * @param {(arquivo: string) => string} fonte a font file's address on the site
  */
 function incluir(html, desenho, fonte) {
-  const raiz = '<div id="root"></div>';
-  if (html.split(raiz).length !== 2) throw new Error('index.html sem um <div id="root"></div> vazio: o modelo mudou');
-  if (!html.includes('</head>')) throw new Error('index.html sem </head>: o modelo mudou');
   if (!/^<style id="react-native-stylesheet">[\s\S]*<\/style>$/.test(desenho.estilo)) throw new Error('a folha de estilos desenhada mudou de forma');
   for (const idioma of _IDIOMAS) {
     if (!desenho.paginas[idioma]) throw new Error(`sem a página em ${idioma}`);
@@ -120,18 +96,18 @@ function incluir(html, desenho, fonte) {
     (i) =>
       `<template id="cartoes-${i}" data-rotulos="${_atributo(JSON.stringify(desenho.rotulos[i]))}">${_marcado(/** @type {string} */ (desenho.cartoes[i]), 'cartoes')}</template>`,
   );
-  return html
-    .replace('</head>', `  <style id="fontes-listas">${desenho.fontes(fonte)}</style>\n  ${desenho.estilo}\n</head>`)
-    .replace(raiz, `<div id="root">${desenho.paginas.pt}</div>\n    ${[...outras, ...cartoes].join('\n    ')}`);
+  const comCasa = trocar(html, 'raiz', /** @type {string} */ (desenho.paginas.pt));
+  const comModelos = acrescentar(comCasa, 'corpo', [...outras, ...cartoes]);
+  return acrescentar(comModelos, 'cabeca', [`<style id="fontes-listas">${desenho.fontes(fonte)}</style>`, desenho.estilo]);
 }
 
-module.exports = { desenhar, incluir };
-
-if (require.main === module) {
-  const pasta = process.argv[2] ?? 'dist';
-  const pagina = path.join(pasta, 'index.html');
-  const desenho = desenhar();
-  fs.writeFileSync(pagina, incluir(fs.readFileSync(pagina, 'utf8'), desenho, _enderecoFonte(pasta)));
-  // The drawn script may leave timers behind; the page is written.
-  process.exit(0);
+/**
+ * The site address of each font file the rules name, found among the built files.
+ * @param {(padrao: RegExp) => string} localizar the built files' lookup (scripts/pagina.js)
+ * @returns {(arquivo: string) => string}
+ */
+function enderecoFonte(localizar) {
+  return (nome) => localizar(new RegExp(`^${nome.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\.[0-9a-f]+\\.woff2$`));
 }
+
+module.exports = { desenhar, incluir, enderecoFonte };

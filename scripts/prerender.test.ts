@@ -4,16 +4,18 @@ import path from 'node:path';
 import { FORMAS_CARTAO, MARCAS } from '../src/marcas_cartao';
 import { incluir } from './prerender';
 
-// The page as `expo export` writes it, cut to what the step reads.
+// The page as `expo export` writes it from the template, cut to what the step reads.
 const _PAGINA = `<!DOCTYPE html>
 <html lang="pt-BR">
   <head>
     <meta charset="utf-8" />
     <title>Quelvaris Listas</title>
-  </head>
+  <!-- listas:cabeca -->
+</head>
   <body>
-    <div id="root"></div>
-  <script src="/_expo/static/js/web/index-0123abcd.js" defer></script>
+    <div id="root"><!-- listas:raiz --></div>
+    <!-- listas:corpo -->
+  <!-- listas:scripts --><script src="/_expo/static/js/web/index-0123abcd.js" defer></script>
 </body>
 </html>`;
 
@@ -50,8 +52,9 @@ describe('the drawn home in the built page', () => {
   });
 
   test.each([
-    ['a page whose root is not empty', _PAGINA.replace('<div id="root"></div>', '<div id="root">x</div>'), _desenho],
-    ['a page without </head>', _PAGINA.replace('</head>', ''), _desenho],
+    ['a page without a place for the home', _PAGINA.replace('<!-- listas:raiz -->', ''), _desenho],
+    ['a page with two places for the home', _PAGINA.replace('<!-- listas:corpo -->', '<!-- listas:raiz -->'), _desenho],
+    ['a page without the end of its head marked', _PAGINA.replace('<!-- listas:cabeca -->', ''), _desenho],
     ['a sheet in another form', _PAGINA, { ..._desenho, estilo: '<style>.r-1{}</style>' }],
     ['a language not drawn', _PAGINA, { ..._desenho, paginas: { pt: 'x', en: 'y' } }],
     ['cards without their marked template', _PAGINA, { ..._desenho, cartoes: { ..._desenho.cartoes, es: '<div>tarjetas</div>' } }],
