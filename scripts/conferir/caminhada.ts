@@ -211,7 +211,6 @@ export function cabecalhosConferir(idioma: string, agente: string, origem: strin
 export async function conferir(opcoes: Opcoes): Promise<Relatorio> {
   const inicio = Date.now();
   const base = opcoes.base.replace(/\/+$/, '');
-  const origemBase = new URL(base).origin;
   const idioma = opcoes.idioma ?? 'pt-BR';
   const origem = opcoes.origem ?? null;
   const web = !opcoes.semWeb;

@@ -153,7 +153,7 @@ const CASOS: Caso[] = [
     _bent({
       especiesDaLista: (id, f) =>
         id === 4
-          ? { ...(_pagina(4, 1) as never), meta: { ...(_pagina(4, 1)?.meta as never), ultima: 1_000_000, total: 20_000_000 } }
+          ? ({ ...(_pagina(4, 1) as object), meta: { ...(_pagina(4, 1)?.meta as object), ultima: 1_000_000, total: 20_000_000 } } as never)
           : _sample.especiesDaLista(id, f),
     }),
     [],
@@ -171,7 +171,7 @@ const CASOS: Caso[] = [
     _bent({
       especiesDaLista: (id, f) =>
         id === 1 && !f.categoria && !f.familia && !f.busca
-          ? { ...(_sample.especiesDaLista(id, f) as never), meta: { ...(_sample.especiesDaLista(id, f)?.meta as never), total: 9999 } }
+          ? ({ ...(_sample.especiesDaLista(id, f) as object), meta: { ...(_sample.especiesDaLista(id, f)?.meta as object), total: 9999 } } as never)
           : _sample.especiesDaLista(id, f),
     }),
     [],
@@ -195,7 +195,7 @@ const CASOS: Caso[] = [
     null,
     _bent({
       especiesDaLista: (id, f) =>
-        id === 1 ? { ...(_sample.especiesDaLista(id, f) as never), meta: { ultima: 1e20, total: 1e21 } } : _sample.especiesDaLista(id, f),
+        id === 1 ? ({ ...(_sample.especiesDaLista(id, f) as object), meta: { ultima: 1e20, total: 1e21 } } as never) : _sample.especiesDaLista(id, f),
     }),
     [],
     { effect: 'paging', message: expect.stringContaining('meta.ultima 100000000000000000000 is no page number') as never, url: /listas\/1\/especies\?page=1$/ },
@@ -318,7 +318,7 @@ describe('npm run conferir on a bent catalogue', () => {
   });
 
   test('without CORS, --sem-web passes; a key shown in part warns, and fails only with --estrito', async () => {
-    const catalogo = _bent({ lista: (id) => (id === 1 ? { ...(_detalhe(1) as never), resumo: 3 } : _detalhe(id)) });
+    const catalogo = _bent({ lista: (id) => (id === 1 ? ({ ...(_detalhe(1) as object), resumo: 3 } as never) : _detalhe(id)) });
     const servidor = await _servir((_req, res) => _semCabecalho(res, 'Access-Control-Allow-Origin'), catalogo);
     try {
       const solto = await _rodar([servidor.base, '--sem-web', '--pausa', '0']);

@@ -9,7 +9,6 @@ import { parseArgs } from 'node:util';
 import { conferir, type Opcoes } from './caminhada';
 import { codigoSaida, json, junit, tabela } from './relatorio';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const VERSAO: string = (require('../../package.json') as { version: string }).version;
 export const AGENTE = `quelvaris-conferir/${VERSAO} (+npm run conferir)`;
 
