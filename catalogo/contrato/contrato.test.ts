@@ -140,7 +140,7 @@ const QUEBRAS: Quebra[] = [
         ],
       ],
     },
-    { recusa: 'coordinates' },
+    { recusa: 'coordinates[0]' },
   ],
   ['area', 'a multi-polygon with every point off the map', { type: 'MultiPolygon', coordinates: [[[[500, 10]]], [[[10, -91]]]] }, { recusa: 'coordinates' }],
   ['resumo_lista', 'a category code the app does not know', _com(resumo, { por_categoria: { vu: 6 } }), { parte: 'por_categoria' }],
