@@ -420,7 +420,13 @@ export async function conferir(opcoes: Opcoes): Promise<Relatorio> {
     else {
       l.parciais++;
       for (const parte of partes)
-        anotar({ ...comum, efeito: 'shown in part', aviso: true, chave: parte.chave, mensagem: `${parte.detalhe ?? 'is unusable'}: ${parte.regra}` });
+        anotar({
+          ...comum,
+          efeito: 'shown in part',
+          aviso: true,
+          chave: parte.chave,
+          mensagem: `${(parte.detalhe ?? 'is unusable').replace(`${parte.chave} `, '')}: ${parte.regra}`,
+        });
     }
     return true;
   }
@@ -447,7 +453,7 @@ export async function conferir(opcoes: Opcoes): Promise<Relatorio> {
   }
 
   const mentira = (p: Pedido, url: string, mensagem: string) =>
-    anotar({ ...p, registro: 'paging', efeito: 'paging', aviso: false, chave: 'meta', mensagem, url, id: null, status: 200, corpo: 'JSON object' });
+    anotar({ ...p, registro: 'paging', efeito: 'paging', aviso: false, chave: null, mensagem, url, id: null, status: 200, corpo: 'JSON object' });
 
   /**
    * Every page of one search, one at a time as the app scrolls, checking the
@@ -476,9 +482,17 @@ export async function conferir(opcoes: Opcoes): Promise<Relatorio> {
       return { lidas, primeira };
     }
     const tamanho = primeira.linhas.length;
-    if (ultima === 1 && total !== tamanho) mentira(p1, primeira.url, `meta.ultima is 1 but meta.total says ${total} rows, and page 1 holds ${tamanho}`);
-    if (ultima > 1 && (tamanho === 0 || Math.ceil(total / tamanho) !== ultima))
+    let mentiu = false;
+    if (ultima === 1 && total !== tamanho) {
+      mentira(p1, primeira.url, `meta.ultima is 1 but meta.total says ${total} rows, and page 1 holds ${tamanho}`);
+      return { lidas, primeira };
+    }
+    if (ultima > 1 && (tamanho === 0 || Math.ceil(total / tamanho) !== ultima)) {
       mentira(p1, primeira.url, `meta.total ${total} in pages of ${tamanho} rows does not make meta.ultima ${ultima} pages`);
+      // The app still scrolls to the last page: the rows are walked, the lie is named once.
+      todas = todas && ultima <= maxPaginas;
+      mentiu = true;
+    }
     if (ultima === 1 || !todas) return { lidas, primeira };
     const vistos = new Set(primeira.ids);
     let contados = tamanho;
@@ -509,7 +523,7 @@ export async function conferir(opcoes: Opcoes): Promise<Relatorio> {
       if (n < ultima && lida.linhas.length !== tamanho)
         return (mentira(q, lida.url, `page ${n} of ${ultima} holds ${lida.linhas.length} rows where page 1 holds ${tamanho}`), { lidas, primeira });
     }
-    if (ultima <= ate && contados !== total) {
+    if (!mentiu && ultima <= ate && contados !== total) {
       mentira({ rota, ordem: [...ordem, ultima], registro: 'paging' }, ultimaUrl, `meta.total says ${total} rows but the ${ultima} pages hold ${contados}`);
     }
     return { lidas, primeira };

@@ -109,8 +109,7 @@ export function tabela(relatorio: Relatorio, estrito = false): string {
         : ids.length
           ? ` (id ${ids[0]})`
           : '';
-    const resposta =
-      g.effect === 'error form' || g.effect === 'later page failed' ? `${g.status == null ? 'no status' : `status ${g.status}`}, ${g.body}; ` : '';
+    const resposta = (g.effect === 'error form' || g.effect === 'later page failed') && g.status != null ? `status ${g.status}, ${g.body}; ` : '';
     saida.push(
       '',
       `${g.severity === 'failure' ? 'FAIL' : 'WARN'}  ${g.route}  ${g.record}: ${EFEITOS[g.effect]}${quantos}`,
