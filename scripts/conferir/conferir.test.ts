@@ -238,7 +238,7 @@ const CASOS: Caso[] = [
     'six redirects before the detail',
     (_req, res, url) => {
       const m = /^\/r(\d)$/.exec(url.pathname);
-      if (url.pathname === `${_API}/listas/1` || m) {
+      if ((url.pathname === `${_API}/listas/1` && url.search !== '?ok') || m) {
         const n = m ? Number(m[1]) : 0;
         res.writeHead(302, { Location: n < 5 ? `/r${n + 1}` : `${_API}/listas/1?ok` }).end();
         return true;
@@ -328,6 +328,37 @@ describe('npm run conferir on a bent catalogue', () => {
       const estrito = await _rodar([servidor.base, '--sem-web', '--estrito', '--pausa', '0']);
       expect(estrito.codigo).toBe(1);
       expect(estrito.saida).toContain('FAIL  GET /listas/{id}  list detail: shown in part');
+    } finally {
+      await servidor.fechar();
+    }
+  });
+
+  test('five redirects on the same origin are followed; one to another origin fails the web build only', async () => {
+    let porta = 0;
+    const servidor = await _servir((req, res, url) => {
+      const m = /^\/r(\d)$/.exec(url.pathname);
+      if ((url.pathname === `${_API}/listas/1` && url.search !== '?fim') || m) {
+        const n = m ? Number(m[1]) : 0;
+        res.writeHead(307, { Location: n < 4 ? `/r${n + 1}` : `${_API}/listas/1?fim` }).end();
+        return true;
+      }
+      // Another origin for the same server: the name instead of the address.
+      if (url.pathname === `${_API}/listas/3` && req.headers.host?.startsWith('127.')) {
+        res.writeHead(302, { Location: `http://localhost:${porta}${_API}/listas/3` }).end();
+        return true;
+      }
+      return false;
+    });
+    porta = Number(new URL(servidor.base).port);
+    try {
+      const web = await _rodar([servidor.base, '--json', '-', '--pausa', '0', '--fichas', '1']);
+      const relatorio = JSON.parse(web.saida) as Relatorio;
+      expect(relatorio.faults.map((f) => [f.route, f.effect, f.places.map((p) => p.url)])).toEqual([
+        ['GET /listas/{id}', 'web build', [`${servidor.base}/listas/3`]],
+      ]);
+      expect(relatorio.faults[0]?.message).toContain(`redirected to another origin`);
+      expect(web.codigo).toBe(1);
+      expect((await _rodar([servidor.base, '--sem-web', '--pausa', '0', '--fichas', '1'])).codigo).toBe(0);
     } finally {
       await servidor.fechar();
     }
