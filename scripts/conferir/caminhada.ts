@@ -8,6 +8,7 @@
 // the app checks, the walk checks what the app relies on without checking: the
 // paging figures, the redirects, and the headers a browser needs (CORS).
 import { ErroCatalogo, TEMPO_CORPO_PADRAO, TEMPO_RESPOSTA_PADRAO, criarCliente, declaradoJson, type Cliente } from '../../src/cliente';
+import { CATEGORIAS_FILTRO, CODIGOS_CATEGORIA } from '../../src/categorias';
 import { cabecalhosCatalogo } from '../../src/regras_pedido';
 import { LEITORES, type TipoLido } from '../../catalogo/contrato/leitores';
 import { criarContrato, type Tipo } from '../../catalogo/contrato/validar';
@@ -549,7 +550,9 @@ export async function conferir(opcoes: Opcoes): Promise<Relatorio> {
     if (nome !== undefined) primeirosNomes.set(id, nome);
 
     // The search within the list with one of each filter the app offers.
-    const categoria = Object.entries(_objeto(detalhe.por_categoria)).find(([, n]) => typeof n === 'number' && n > 0)?.[0];
+    // The category chips are the known codes with species, in the scale's order.
+    const porCategoria = _objeto(detalhe.por_categoria);
+    const categoria = CODIGOS_CATEGORIA.find((c) => typeof porCategoria[c] === 'number' && (porCategoria[c] as number) > 0);
     const familia = Object.keys(_objeto(detalhe.por_familia))[0];
     const texto = nome?.trim().split(/\s+/)[0];
     const filtros: [string, string | undefined, (c: Cliente, page: number) => Promise<unknown>][] = [
@@ -604,7 +607,7 @@ export async function conferir(opcoes: Opcoes): Promise<Relatorio> {
   if (listas != null) {
     const fim = ids.length;
     const sem = await paginar([fim, 0], 'buscarTodas', (c, page) => c.buscarTodas(busca, null, page), false, 'search');
-    const categoria = sem.primeira?.linhas.map((l) => l.categoria).find((c): c is string => typeof c === 'string');
+    const categoria = sem.primeira?.linhas.map((l) => l.categoria).find((c): c is string => (CATEGORIAS_FILTRO as readonly unknown[]).includes(c));
     if (categoria) await paginar([fim, 1], 'buscarTodas', (c, page) => c.buscarTodas(busca, categoria, page), false, 'search with categoria');
     opcoes.aoProgresso?.(++listasFeitas, totalListas);
   }
