@@ -9,7 +9,7 @@ import { criarCliente, type Cliente } from '../../src/cliente';
 import { lerDetalheLista } from '../../src/registros';
 import { lerResumoEspecie } from '../../src/registros_busca';
 import { lerFicha } from '../../src/registros_ficha';
-import { AMOSTRAS, type Json, type JsonObj } from '../../teste/registros_ruins';
+import { AMOSTRAS, ruins, verificar, type Json, type JsonObj } from '../../teste/registros_ruins';
 import { criarContrato, type Tipo } from './validar';
 
 type Parametro = { name: string; in: 'path' | 'query' | 'header'; required?: boolean; schema?: object };
@@ -175,4 +175,93 @@ describe('a key broken at the second level only leaves out exactly the parts it 
     expect(MOSTRA[tipo]?.(registro)?.[campo]).toBe(visto);
     expect(contrato.valida(tipo, registro)).toEqual([]);
   });
+});
+
+/** The keys each part of the screen is read from. */
+const ALIMENTA: Partial<Record<Tipo, Record<string, string[]>>> = {
+  detalhe_lista: {
+    nome: ['nome'],
+    logo: ['logo'],
+    linha: ['regiao', 'escopo_rotulo', 'ano', 'versao_iucn'],
+    total: ['total'],
+    ameacadas: ['ameacadas'],
+    categorias: ['por_categoria'],
+    familias: ['por_familia'],
+    criterios: ['por_criterio'],
+    ameacas: ['ameacas'],
+    estados: ['por_estado'],
+    resumo: ['resumo'],
+    instituicao: ['resumo', 'instituicao'],
+    banner: ['banner'],
+    bannerInstituicao: ['banner_instituicao'],
+  },
+  resumo_especie: {
+    id: ['id'],
+    nome: ['nome'],
+    populares: ['nomes_populares'],
+    familia: ['familia'],
+    categoria: ['categoria'],
+    foto: ['foto'],
+    lista: ['lista'],
+  },
+  ficha_especie: {
+    nome: ['nome'],
+    autor: ['autor'],
+    nomesPopulares: ['nomes_populares'],
+    familia: ['classificacao'],
+    taxonomia: ['classificacao'],
+    categoria: ['categoria'],
+    rotulo: ['categoria_rotulo'],
+    criterios: ['criterios'],
+    justificativa: ['justificativa'],
+    fotos: ['fotos'],
+    informacoes: ['informacoes'],
+    classificacoes: ['classificacoes'],
+    lista: ['lista'],
+    avaliadores: ['avaliadores'],
+    validadores: ['validadores'],
+    publicadaEm: ['publicada_em'],
+    citacao: ['citacao'],
+    'distribuicao.aneis': ['area'],
+    'distribuicao.eoo': ['eoo_km2'],
+    'distribuicao.aoo': ['aoo_km2'],
+    'distribuicao.localidades': ['localidades'],
+    'distribuicao.fragmentada': ['severamente_fragmentada'],
+    'distribuicao.estados': ['estados'],
+    'distribuicao.municipios': ['municipios'],
+  },
+};
+
+const _AMOSTRAS_DE: Partial<Record<Tipo, JsonObj[]>> = { detalhe_lista: AMOSTRAS.detalhes, resumo_especie: AMOSTRAS.especies, ficha_especie: AMOSTRAS.fichas };
+const _esquema = (tipo: Tipo) => JSON.parse(readFileSync(path.join(__dirname, 'esquemas', `${tipo}.json`), 'utf8')) as { properties: Record<string, unknown> };
+
+/** Keys of a record read by another screen than the one the reader draws: the list's id and families by the search within it. */
+const _LIDAS_ALHURES: Partial<Record<Tipo, string[]>> = { detalhe_lista: ['id', 'familias'] };
+
+/** The keys a schema names, with those of its form for the search across all lists. */
+const _chavesDoEsquema = (tipo: Tipo): string[] => {
+  const esquema = _esquema(tipo) as { properties: Record<string, unknown>; $defs?: { geral?: { properties?: Record<string, unknown> } } };
+  return [...new Set([...Object.keys(esquema.properties), ...Object.keys(esquema.$defs?.geral?.properties ?? {})])];
+};
+
+describe('every key the schema names feeds a part of the screen, and only its own', () => {
+  test.each(Object.keys(ALIMENTA) as Tipo[])('%s: the schema’s keys are the keys the reader reads', (tipo) => {
+    const alimenta = ALIMENTA[tipo] as Record<string, string[]>;
+    const mostra = MOSTRA[tipo] as (v: unknown) => Record<string, unknown> | null;
+    expect(Object.keys(mostra(_json((_AMOSTRAS_DE[tipo] as JsonObj[])[0])) ?? {}).sort()).toEqual(Object.keys(alimenta).sort());
+    expect([...new Set([...Object.values(alimenta).flat(), ...(_LIDAS_ALHURES[tipo] ?? [])])].sort()).toEqual(_chavesDoEsquema(tipo).sort());
+  });
+
+  test.each(Object.keys(ALIMENTA) as Tipo[])('%s: on records broken at random, a part changes only when a key it is read from changed', (tipo) =>
+    verificar(`deriva: ${tipo}`, ruins(_AMOSTRAS_DE[tipo] as JsonObj[], { raiz: false }), ({ registro, original }) => {
+      const mostra = MOSTRA[tipo] as (v: unknown) => Record<string, unknown> | null;
+      const depois = mostra(registro);
+      if (depois == null) return;
+      const antes = mostra(_json(original)) ?? {};
+      const r = registro as JsonObj;
+      for (const [parte, chaves] of Object.entries(ALIMENTA[tipo] as Record<string, string[]>)) {
+        if (chaves.every((c) => JSON.stringify(r[c]) === JSON.stringify(original[c]))) expect([parte, depois[parte]]).toEqual([parte, antes[parte]]);
+      }
+    }),
+  );
 });
