@@ -295,8 +295,9 @@ describe('npm run conferir on a bent catalogue', () => {
     });
     const servidor = await _servir(undefined, catalogo);
     try {
+      const junit = path.join(tmpdir(), `conferir-grupo-${process.pid}.xml`);
       const [a, b] = await Promise.all([
-        _rodar([servidor.base, '--json', '-', '--pausa', '0']),
+        _rodar([servidor.base, '--json', '-', '--pausa', '0', '--junit', junit]),
         _rodar([servidor.base, '--json', '-', '--pausa', '0', '--paralelo', '1']),
       ]);
       const [ra, rb] = [a, b].map((r) => JSON.parse(r.saida) as Relatorio);
@@ -311,6 +312,12 @@ describe('npm run conferir on a bent catalogue', () => {
       expect(ra?.faults[0]?.places[0]?.url).toMatch(/\/listas\/1\//);
       // The table names the first few ids once.
       expect(a.erros.match(/FAIL/g)).toHaveLength(1);
+      // One failing test case for CI dashboards, naming the places.
+      const xml = readFileSync(junit, 'utf8');
+      expect(xml.match(/<failure /g)).toHaveLength(1);
+      expect(xml).toMatch(
+        /<testcase classname="GET \/listas\/\{id\}\/especies\/\{especieId\}" name="species sheet"><failure message="\d+ failing">would show the error form \(\d+\): citacao is missing\nat http:/,
+      );
       expect(a.erros).toMatch(/species sheet: would show the error form \(\d+ records; first ids \d+, \d+, \d+\)/);
     } finally {
       await servidor.fechar();
