@@ -4,7 +4,7 @@
 /*
  * Checks a live catalogue against what the app will show of it:
  *
- *   npm run conferir -- https://catalogo.example.org/api/publico/v1 [--fichas N] [--json FILE]
+ *   npm run conferir -- https://catalogo.example.org/api/publico/v1 [options]   (--help lists them)
  *
  * The walk uses the app's own client and readers (TypeScript under src/),
  * compiled on the fly by the same Babel preset as the tests.

@@ -89,6 +89,11 @@ export function lerDetalheLista(registro: unknown): DetalheLista | null {
   };
 }
 
+/** Whether a sponsor block is drawn at all: only with a string "url", its picture. */
+export function patrocinioDesenhavel(registro: unknown): registro is JsonMap & { url: string } {
+  return ehObjeto(registro) && typeof registro.url === 'string';
+}
+
 /** Region, scope, year and "IUCN " with the version, the absent ones left out. */
 export function linhaDetalhe(registro: JsonMap): string {
   const versao = textoDe(registro.versao_iucn);

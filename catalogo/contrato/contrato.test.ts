@@ -127,6 +127,26 @@ const QUEBRAS: Quebra[] = [
   ['area', 'a position of text', GEOJSON_RUINS[4] as Json, { recusa: 'coordinates[0][0][0]' }],
   ['area', 'a polygon without rings', GEOJSON_RUINS[6] as Json, { recusa: 'coordinates' }],
   ['area', 'a multi-polygon of rings', GEOJSON_RUINS[11] as Json, { recusa: 'coordinates[0][0][0]' }],
+  [
+    'area',
+    'a polygon with every point off the map',
+    {
+      type: 'Polygon',
+      coordinates: [
+        [
+          [500, 10],
+          [-400, 20],
+          [10, 95],
+        ],
+      ],
+    },
+    { recusa: 'coordinates[0]' },
+  ],
+  ['area', 'a multi-polygon with every point off the map', { type: 'MultiPolygon', coordinates: [[[[500, 10]]], [[[10, -91]]]] }, { recusa: 'coordinates' }],
+  ['resumo_lista', 'a category code the app does not know', _com(resumo, { por_categoria: { vu: 6 } }), { parte: 'por_categoria' }],
+  ['resumo_lista', 'an id past the safe integers (the overview then fails)', _com(resumo, { id: 2 ** 53 + 2 }), { parte: 'id' }],
+  ['ficha_especie', 'a category code the app does not know', _com(ficha, { categoria: 'vu' }), { parte: 'categoria' }],
+  ['pagina_especies', 'meta.ultima 0', _com(envelope, { meta: { ultima: 0, total: 0 } }), { parte: 'meta' }],
 ];
 
 describe('broken records break the contract where the readers reject them', () => {

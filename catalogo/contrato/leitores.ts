@@ -3,7 +3,7 @@
 // must say the same of every record (contrato.fuzz.test.ts).
 import { ehObjeto } from '../../src/json';
 import { aneis } from '../../src/mapa_geo';
-import { lerDetalheLista, lerResumoLista } from '../../src/registros';
+import { lerDetalheLista, lerResumoLista, patrocinioDesenhavel } from '../../src/registros';
 import { lerPaginaEspecies, lerResumoEspecie } from '../../src/registros_busca';
 import { lerFicha } from '../../src/registros_ficha';
 import type { Tipo } from './validar';
@@ -19,7 +19,7 @@ export const LEITORES: Record<TipoLido, (valor: unknown) => boolean> = {
   pagina_especies: (v) => lerPaginaEspecies(v) != null,
   resumo_especie: (v) => ehObjeto(v) && lerResumoEspecie(v) != null,
   ficha_especie: (v) => lerFicha(v) != null,
-  // The sponsor card's own test: it draws a record only with a string "url".
-  patrocinio: (v) => ehObjeto(v) && typeof v.url === 'string',
+  // The sponsor card's own test.
+  patrocinio: patrocinioDesenhavel,
   area: (v) => aneis(v).length > 0,
 };

@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import type { JsonMap } from '../json';
 import { dominio, enderecoWeb } from '../enderecos';
 import { useTextos } from '../idioma';
+import { patrocinioDesenhavel } from '../registros';
 import { Paleta, sans, useTons } from '../tema';
 import { Cartao } from './cartao';
 import { ImagemRede } from './imagem_rede';
@@ -41,7 +42,7 @@ export function BannerPatrocinio({ registro }: { registro: JsonMap | null }) {
   const [largura, setLargura] = useState(0);
   const [natural, setNatural] = useState<[number, number] | null>(null);
   const tons = useTons();
-  if (registro == null || typeof registro.url !== 'string') return null;
+  if (!patrocinioDesenhavel(registro)) return null;
 
   const legenda = typeof registro.legenda === 'string' ? registro.legenda : textos.t('patrocinio');
   // Only http and https addresses leave the app; a card with any other link stays still.
