@@ -81,7 +81,7 @@ test.describe('in Spanish', () => {
   });
 });
 
-test("the lists' request leaves while the app's script still loads, once per opening; a pull to refresh asks again", async ({ page }) => {
+test("the lists' request leaves while the app's script still loads, once per opening", async ({ page }) => {
   const pedidos: string[] = [];
   page.on('request', (r) => {
     if (r.url().endsWith('/api/publico/v1/listas')) pedidos.push(r.method());
@@ -101,6 +101,122 @@ test("the lists' request leaves while the app's script still loads, once per ope
   await telaQuieta(page);
   await ociosa(page);
   expect(pedidos).toEqual(['GET']);
+});
+
+/** A finger put down at (x, de), dragged to (x, ate) in `passos` moves, a frame apart, then lifted unless `soltar` is false. */
+async function arrastar(page: Page, de: number, ate: number, { x = 206, passos = 12, soltar = true } = {}) {
+  const cdp = await page.context().newCDPSession(page);
+  const quadro = () => page.evaluate(() => new Promise((pronto) => requestAnimationFrame(pronto)));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: de }] });
+  for (let i = 1; i <= passos; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: de + ((ate - de) * i) / passos }] });
+    await quadro();
+  }
+  const levantar = () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  if (soltar) await levantar();
+  return levantar;
+}
+
+test.describe('pull to refresh', () => {
+  const rolagemInicio = (page: Page) => page.getByTestId('inicio').evaluate((el) => el.scrollTop || (el.parentElement?.scrollTop ?? 0));
+
+  /** The page open with its cards, its GET /listas counted, the rest of the app held back or let in. */
+  async function abrirContando(page: Page, { tomada }: { tomada: boolean }) {
+    const pedidos: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/publico/v1/listas')) pedidos.push(r.method());
+    });
+    const resto = await segurarResto(page);
+    // The app's script held until the page's first script has drawn the cards: the app starts from that answer.
+    let soltarApp = () => {};
+    const appSolto = new Promise<void>((pronto) => (soltarApp = pronto));
+    await page.route(/\/index-[0-9a-f]+\.js$/, async (rota) => {
+      await appSolto;
+      await rota.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.getByTestId(/^lista-\d+$/).first()).toBeVisible();
+    soltarApp();
+    // Once the gesture's own script is in.
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((r) => /\/puxador-[0-9a-f]+\.js$/.test(r.name)))).toBe(true);
+    if (tomada) {
+      const pagina = await page.getByTestId('inicio').elementHandle();
+      resto.soltar();
+      await expect.poll(() => pagina!.evaluate((el) => el.isConnected)).toBe(false);
+    }
+    await telaQuieta(page);
+    expect(pedidos).toEqual(['GET']);
+    return pedidos;
+  }
+
+  for (const tomada of [false, true]) {
+    test(`a full pull from the top asks for the lists once, the cards staying until the answer (${tomada ? 'after' : 'before'} the take-over)`, async ({
+      page,
+    }, info) => {
+      const pedidos = await abrirContando(page, { tomada });
+      let responder = () => {};
+      const respondida = new Promise<void>((pronto) => (responder = pronto));
+      await page.route('**/api/publico/v1/listas', async (rota) => {
+        await respondida;
+        await rota.continue();
+      });
+
+      const levantar = await arrastar(page, 420, 820, { soltar: false });
+      const indicador = page.getByTestId('puxar-indicador');
+      await expect(indicador).toBeVisible();
+      // Drawn over the header, in from the top edge.
+      const caixa = (await indicador.boundingBox())!;
+      expect(caixa.y).toBeGreaterThan(0);
+      expect(caixa.width).toBe(40);
+      await page.screenshot({ path: info.outputPath('puxando.png') });
+      expect(pedidos).toEqual(['GET']);
+      // The card the finger went down on is not pressed by the pull.
+      await expect(page.getByTestId('cartao-toque')).toHaveCount(0);
+
+      await levantar();
+      await expect.poll(() => pedidos.length).toBe(2);
+      await page.screenshot({ path: info.outputPath('soltando.png') });
+      // The cards stay while the new request is out; the loading form never returns.
+      await expect(page.getByTestId(/^lista-\d+$/).first()).toBeVisible();
+      await expect(page.getByTestId('estado-carregando')).toHaveCount(0);
+      responder();
+      await expect(indicador).toHaveCount(0);
+      await telaQuieta(page);
+      await ociosa(page);
+      expect(pedidos).toEqual(['GET', 'GET']);
+      await expect(page.getByTestId(/^lista-\d+$/).first()).toBeVisible();
+      expect(await rolagemInicio(page)).toBe(0);
+      await expect(page.getByTestId('lista_tela')).toHaveCount(0);
+    });
+  }
+
+  for (const [caso, fazer] of [
+    ['a pull released early', (page: Page) => arrastar(page, 420, 480)],
+    [
+      'a drag that starts scrolled away from the top',
+      async (page: Page) => {
+        await rolarRoda(page, 300);
+        expect(await rolagemInicio(page)).toBeGreaterThan(200);
+        await arrastar(page, 420, 820);
+      },
+    ],
+    [
+      'a mouse wheel up at the top',
+      async (page: Page) => {
+        await page.mouse.move(206, 420);
+        await page.mouse.wheel(0, -600);
+      },
+    ],
+  ] as const) {
+    test(`${caso} asks nothing`, async ({ page }) => {
+      const pedidos = await abrirContando(page, { tomada: false });
+      await fazer(page);
+      await telaQuieta(page);
+      await ociosa(page);
+      await expect(page.getByTestId('puxar-indicador')).toHaveCount(0);
+      expect(pedidos).toEqual(['GET']);
+    });
+  }
 });
 
 test('with the catalogue failing the error form shows; retry with it back shows the cards', async ({ page }) => {

@@ -5,8 +5,8 @@ import vm from 'node:vm';
 import { montar } from '../scripts/arranque';
 
 import { criarCliente, ErroCatalogo } from './cliente';
-import { CHAVE_PEDIDO_INICIAL } from './arranque';
-import { buscarComPedidoInicial, type JanelaInicial } from './rede_inicial';
+import { CHAVE_DESENHO, CHAVE_PEDIDO_INICIAL } from './arranque';
+import { buscarComPedidoInicial, tomarDe, type JanelaInicial } from './rede_inicial';
 
 // The page's first script as the build writes it, run in a page of its own
 // against a real local server; then the app's client in the same page.
@@ -83,6 +83,17 @@ describe("the home's first request, sent by the page before the app", () => {
     await expect(cliente.listas()).resolves.toEqual([{ id: 2 }]);
     expect(pedidos).toHaveLength(2);
     expect(p.janela[CHAVE_PEDIDO_INICIAL]).toBeUndefined();
+  });
+
+  test('once the page drew its cards from that answer and the app started from them, its first request (a pull) goes out anew', async () => {
+    const p = await pagina(['pt-BR']);
+    const cliente = p.cliente();
+    p.quadro();
+    await ate(() => pedidos.length > 0);
+    p.janela[CHAVE_DESENHO] = { parar: () => undefined, resposta: [{ id: 1 }], toque: null };
+    expect(tomarDe(p.janela as JanelaInicial).resposta).toEqual([{ id: 1 }]);
+    await expect(cliente.listas()).resolves.toEqual([{ id: 2 }]);
+    expect(pedidos).toHaveLength(2);
   });
 
   test('an app that asks before the first frame takes the request at once, still only one', async () => {

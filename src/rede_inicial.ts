@@ -14,7 +14,12 @@ function _janela(): JanelaInicial | undefined {
 export function tomarDe(janela: JanelaInicial | undefined): Tomada {
   const desenho = janela?.[CHAVE_DESENHO];
   desenho?.parar();
-  if (janela != null) delete janela[CHAVE_DESENHO];
+  if (janela != null) {
+    delete janela[CHAVE_DESENHO];
+    // The cards were drawn from the request sent ahead, and the app starts
+    // from that answer: its next request (a pull, a retry) goes out anew.
+    if (desenho?.resposta !== undefined) delete janela[CHAVE_PEDIDO_INICIAL];
+  }
   return { resposta: desenho?.resposta, toque: desenho?.toque ?? null };
 }
 
@@ -55,11 +60,13 @@ function _pedido(url: unknown, init: RequestInit | undefined): string {
  * always goes out anew. Aborting the call's signal aborts the request sent ahead.
  */
 export function buscarComPedidoInicial(buscar: typeof fetch, janela: JanelaInicial): typeof fetch {
-  let inicial = janela[CHAVE_PEDIDO_INICIAL];
-  delete janela[CHAVE_PEDIDO_INICIAL];
+  // Read at the first call, not before: the app may have started from the
+  // cards the page drew with it meanwhile (`tomarDe`).
+  let tomado = false;
   return (entrada, init) => {
-    const adotado = inicial;
-    inicial = undefined;
+    const adotado = tomado ? undefined : janela[CHAVE_PEDIDO_INICIAL];
+    tomado = true;
+    delete janela[CHAVE_PEDIDO_INICIAL];
     if (adotado == null || _pedido(entrada, init) !== _pedido(adotado.url, adotado.init)) return buscar(entrada, init);
     const { resposta, controle } = adotado.enviar();
     const sinal = init?.signal;

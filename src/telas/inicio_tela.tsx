@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useLayoutEffect, useMemo, useState, type RefObject } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '../api';
@@ -11,6 +11,7 @@ import { Cartao } from '../comuns/cartao';
 import { Estado } from '../comuns/estado';
 import { Icone } from '../comuns/icone';
 import { ImagemRede } from '../comuns/imagem_rede';
+import { RolagemPuxavel } from '../comuns/rolagem_puxavel';
 import { Vazio } from '../comuns/vazio';
 import { useContraste } from '../preferencias';
 import { useTextos } from '../idioma';
@@ -68,13 +69,14 @@ export function Inicio({ listas, recarregar, abrirLista, abrirBusca, rolagem, ro
   }
 
   return (
-    <ScrollView
+    <RolagemPuxavel
       ref={rolagem}
       style={_e.pagina}
       contentContainerStyle={_e.conteudo}
       alwaysBounceVertical
       overScrollMode="always"
-      refreshControl={<RefreshControl refreshing={false} onRefresh={recarregar} />}
+      aoPuxar={recarregar}
+      pronta={listas.tipo !== 'carregando'}
       testID="inicio"
     >
       <Cabecalho textos={textos} abrirBusca={abrirBusca} />
@@ -82,7 +84,7 @@ export function Inicio({ listas, recarregar, abrirLista, abrirBusca, rolagem, ro
         {textos.t('listas')}
       </Text>
       {conteudo}
-    </ScrollView>
+    </RolagemPuxavel>
   );
 }
 
