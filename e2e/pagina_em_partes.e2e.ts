@@ -143,7 +143,7 @@ async function appTomou(page: Page, n: number) {
     .toBe(n);
 }
 
-for (const { locale, idioma, lang, titulo, avaliadas } of _IDIOMAS) {
+for (const { locale, lang, titulo, avaliadas } of _IDIOMAS) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
 

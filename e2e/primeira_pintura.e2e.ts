@@ -8,6 +8,8 @@ import { tomadaVigiadaEmCadaTeste, vigiarTomada } from './tomada_vigiada';
 // scripts run; the app then takes the page over. Here the app's scripts are
 // held back to see what the page draws alone, then let go.
 
+tomadaVigiadaEmCadaTeste();
+
 type Resumo = { id: number; nome: string };
 
 const _IDIOMAS = [
