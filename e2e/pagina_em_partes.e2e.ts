@@ -131,14 +131,16 @@ async function respostaChegou(page: Page, chegada: Promise<unknown>) {
 }
 
 /** Until every card on the page is one React drew or took over. */
-async function appTomou(page: Page, n: number) {
+async function appTomou(page: Page, n: number, timeout?: number) {
   await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          Array.from(document.querySelectorAll('#root [data-testid^="lista-"]')).filter((el) => Object.keys(el).some((k) => k.startsWith('__reactFiber')))
-            .length,
-      ),
+    .poll(
+      () =>
+        page.evaluate(
+          () =>
+            Array.from(document.querySelectorAll('#root [data-testid^="lista-"]')).filter((el) => Object.keys(el).some((k) => k.startsWith('__reactFiber')))
+              .length,
+        ),
+      { timeout },
     )
     .toBe(n);
 }
@@ -180,17 +182,19 @@ for (const { locale, lang, titulo, avaliadas } of _IDIOMAS) {
       const falhas = vigiarTomada(page);
       const vistos = await vigiarCartoes(page, avaliadas);
       const cdp = await page.context().newCDPSession(page);
-      // Chromium's "3G" preset: 300 ms round trips, 1.6 Mbit/s down, 750 kbit/s up.
+      // A slow 3G link: 400 ms round trips, 400 kbit/s each way. The page
+      // takes a couple of seconds to arrive, the lists' answer comes long
+      // before its last templates.
       await cdp.send('Network.enable');
       await cdp.send('Network.emulateNetworkConditions', {
         offline: false,
-        latency: 300,
-        downloadThroughput: (1.6 * 1024 * 1024) / 8,
-        uploadThroughput: (750 * 1024) / 8,
+        latency: 400,
+        downloadThroughput: (400 * 1000) / 8,
+        uploadThroughput: (400 * 1000) / 8,
       });
       parar(null).soltarApp();
       await page.goto(`${_SITE}/`, { waitUntil: 'commit', timeout: 60_000 });
-      await appTomou(page, listas.length);
+      await appTomou(page, listas.length, 60_000);
       await ociosa(page);
       const cartoes = await vistos();
       expect(cartoes.filter((c) => !c.completo)).toEqual([]);
