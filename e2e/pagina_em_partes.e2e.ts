@@ -34,6 +34,12 @@ let servidor: http.Server;
 
 test.describe.configure({ mode: 'default' });
 
+// E2E_CPU=4 runs the file on a CPU slowed four times, as a cheap phone.
+const _CPU = Number(process.env.E2E_CPU) || 1;
+test.beforeEach(async ({ page }) => {
+  if (_CPU > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: _CPU });
+});
+
 test.beforeAll(async () => {
   const html = fs.readFileSync(path.join(__dirname, '..', 'dist', 'index.html'));
   servidor = http.createServer((req, res) => {
