@@ -2,6 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { CATALOGO_E2E } from './portas';
 import { ociosa, rolarRoda, telaQuieta } from './quieta';
+import { tomadaVigiadaEmCadaTeste } from './tomada_vigiada';
+
+tomadaVigiadaEmCadaTeste();
 
 type Resumo = { id: number; nome: string; total: number; ameacadas: number };
 

@@ -2,10 +2,13 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { CATALOGO_E2E } from './portas';
 import { ociosa, telaQuieta } from './quieta';
+import { tomadaVigiadaEmCadaTeste, vigiarTomada } from './tomada_vigiada';
 
 // The built page draws the home, and then its first cards, before the app's
 // scripts run; the app then takes the page over. Here the app's scripts are
 // held back to see what the page draws alone, then let go.
+
+tomadaVigiadaEmCadaTeste();
 
 type Resumo = { id: number; nome: string };
 
@@ -102,8 +105,6 @@ async function diferenca(browser: Browser, a: Buffer, b: Buffer): Promise<number
   }
 }
 
-const _HIDRATACAO = /hydrat|Minified React error #(418|419|421|422|423|425)|recoverable/i;
-
 for (const { locale, lang, titulo } of _IDIOMAS) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
@@ -112,13 +113,7 @@ for (const { locale, lang, titulo } of _IDIOMAS) {
       page,
     }) => {
       const listas = await listasDoCatalogo();
-      const avisos: string[] = [];
-      page.on('console', (m) => {
-        if ((m.type() === 'error' || m.type() === 'warning') && _HIDRATACAO.test(m.text())) avisos.push(m.text());
-      });
-      page.on('pageerror', (e) => {
-        if (_HIDRATACAO.test(e.message)) avisos.push(e.message);
-      });
+      const avisos = vigiarTomada(page);
       const soltar = await segurarApp(page);
       await page.goto('/', { waitUntil: 'commit' });
       await expect(page.locator('html')).toHaveAttribute('lang', lang);

@@ -4,8 +4,9 @@
 // leaves the pending answer where the app's client takes it
 // (`rede_inicial.ts`). Before the first paint it puts the home in the
 // reader's language in the page (the build draws it in each: scripts/prerender.js);
-// once the lists arrive it draws the first cards from the card templates the
-// build drew with the app's own card, until the app takes the page over.
+// once the lists are in, and the card templates the build drew with the app's
+// own card have been read whole, it draws the first cards from them, until the
+// app takes the page over. An answer the app would refuse is left to the app.
 // The build turns this file into that script (`scripts/arranque.js`): it may
 // import only the app's own modules, and those that import nothing else.
 
@@ -14,7 +15,8 @@ import { enderecoWeb } from './enderecos';
 import { FORMAS_CARTAO, MARCAS } from './marcas_cartao';
 import { inteiro, juntar, lerResumoLista } from './registros';
 import { baseAceita, cabecalhosCatalogo, etiquetaSemExtensoes } from './regras_pedido';
-import { CODIGOS_CATEGORIA } from './categorias';
+import { falaCategorias, segmentosCategorias } from './categorias';
+import { listasAceitas } from './regras_listas';
 import { resolverIdioma } from './textos';
 
 /** Where the page keeps the request it sent ahead, until the app takes it. */
@@ -56,25 +58,38 @@ function _preferidas(navegador: Pick<Navigator, 'languages' | 'language'>): read
   return navegador.language ? [navegador.language] : [];
 }
 
-/** Runs `fazer` once the element with this id and all before it are in the page (before the first paint). */
+/**
+ * Runs `fazer` once the element with this id, all inside it and all before it
+ * are in the page (before the first paint): once the parser has put something
+ * after it, or has read the whole page. An element is in the page from its
+ * start tag on, while its content is still being read.
+ */
 function _quandoHouver(janela: Janela, documento: Document, id: string, fazer: () => void): void {
-  // Complete once something follows it.
   const pronto = () => documento.getElementById(id)?.nextSibling != null || documento.readyState !== 'loading';
   if (pronto() || janela.MutationObserver == null) return fazer();
-  // Parsing is watched; the observer runs at the end of each of the parser's
-  // tasks, before the page may paint.
-  const observador = new janela.MutationObserver(() => {
-    if (!pronto()) return;
+  let feito = false;
+  const ver = () => {
+    if (feito || !pronto()) return;
+    feito = true;
     observador.disconnect();
+    documento.removeEventListener('readystatechange', ver);
     fazer();
-  });
+  };
+  // Parsing is watched; the observer runs at the end of each of the parser's
+  // tasks, before the page may paint. The end of the page adds no node.
+  const observador = new janela.MutationObserver(ver);
   observador.observe(documento, { childList: true, subtree: true });
+  documento.addEventListener('readystatechange', ver);
 }
 
 /** The home in the reader's language, before the first paint; the page is drawn in Portuguese. */
 function _idiomaDaPagina(janela: Janela, documento: Document, idioma: string): void {
-  documento.documentElement.lang = idioma === 'pt' ? 'pt-BR' : idioma;
-  if (idioma === 'pt') return;
+  // The page's language says the language #root is drawn in: the app's entry
+  // takes that markup over only when it is the reader's.
+  if (idioma === 'pt') {
+    documento.documentElement.lang = 'pt-BR';
+    return;
+  }
   // A page that arrives in pieces may be painted between them: until the
   // reader's language is in place, the Portuguese one is not shown.
   const oculto = documento.createElement('style');
@@ -84,7 +99,10 @@ function _idiomaDaPagina(janela: Janela, documento: Document, idioma: string): v
     try {
       const modelo = documento.getElementById(`inicio-${idioma}`);
       const raiz = documento.getElementById('root');
-      if (modelo instanceof documento.defaultView!.HTMLTemplateElement && raiz != null) raiz.replaceChildren(modelo.content.cloneNode(true));
+      if (modelo instanceof documento.defaultView!.HTMLTemplateElement && raiz != null) {
+        raiz.replaceChildren(modelo.content.cloneNode(true));
+        documento.documentElement.lang = idioma;
+      }
     } finally {
       oculto.remove();
     }
@@ -92,17 +110,6 @@ function _idiomaDaPagina(janela: Janela, documento: Document, idioma: string): v
 }
 
 type Rotulos = { categorias: string; nomes: Record<string, string> };
-
-/** The counts the bar shows, as the app's bar reads them: whole, above 0, in the scale's order. */
-function _contagens(porCategoria: Record<string, unknown>): Map<string, number> {
-  const contagens = new Map<string, number>();
-  for (const codigo of CODIGOS_CATEGORIA) {
-    const valor = Object.hasOwn(porCategoria, codigo) ? porCategoria[codigo] : 0;
-    const n = typeof valor === 'number' && Number.isFinite(valor) ? Math.trunc(valor) : 0;
-    if (n > 0) contagens.set(codigo, n);
-  }
-  return contagens;
-}
 
 /** The form a record's card takes (see `FORMAS_CARTAO`). */
 export function formaCartao(lista: Readonly<Record<string, unknown>>): number {
@@ -136,16 +143,18 @@ function _preencher(
     if (valor != null) no.nodeValue = valor;
   }
   cartao.setAttribute('data-testid', `lista-${lista.id}`);
-  const contagens = _contagens(lista.por_categoria);
+  // The bar's counts and words as the app's bar has them.
+  const segmentos = segmentosCategorias(lista.por_categoria);
+  const contagens = new Map(segmentos.map(({ codigo, n }) => [codigo as string, n]));
   for (const segmento of Array.from(cartao.querySelectorAll('[data-testid^="segmento-"]'))) {
     const n = contagens.get(segmento.getAttribute('data-testid')!.slice('segmento-'.length));
     if (n == null) segmento.remove();
     else (segmento as HTMLElement).style.flexGrow = String(n);
   }
   const barra = cartao.querySelector('[data-testid="barra-categorias"]');
-  if (barra != null && contagens.size > 0) {
-    const partes = Array.from(contagens, ([codigo, n]) => `${rotulos.nomes[codigo]} ${n}`);
-    barra.setAttribute('aria-label', `${rotulos.categorias}: ${partes.join(', ')}`);
+  const fala = falaCategorias(segmentos, rotulos.categorias, (codigo) => rotulos.nomes[codigo] ?? codigo);
+  if (barra != null && fala != null) {
+    barra.setAttribute('aria-label', fala);
   } else if (barra != null) {
     barra.removeAttribute('aria-label');
     barra.removeAttribute('role');
@@ -185,9 +194,14 @@ function _preencher(
   return cartao;
 }
 
-/** The first cards in place of the loading form; false when there is nothing the app would draw. */
+/**
+ * The first cards in place of the loading form, from the templates once read
+ * whole; false when there is nothing the app would draw: an answer the app
+ * refuses, or one with no card it can draw (the app shows its error or empty form).
+ */
 function _desenharCartoes(documento: Document, idioma: string, corpo: unknown, desfazer: (() => void)[], listas: Map<Element, Toque>): boolean {
-  if (!Array.isArray(corpo)) return false;
+  if (!listasAceitas(corpo)) return false;
+  // Records that cannot be drawn are skipped, as the home skips them.
   const resumos = corpo.map(lerResumoLista).filter((l) => l != null);
   const carregando = documento.getElementById('root')?.querySelector('[data-testid="estado-carregando"]');
   const modelo = documento.getElementById(`cartoes-${idioma}`) as HTMLTemplateElement | null;
@@ -234,11 +248,27 @@ function _desenhar(janela: Janela, idioma: string): ((resposta: Promise<Response
     for (const f of desfazer.splice(0)) f();
   };
   janela[CHAVE_DESENHO] = desenho;
+  // The cards are drawn once both the answer and the templates are in,
+  // whichever comes last: on a slow link the answer may come long before the
+  // parser reaches the templates at the end of the page.
+  const SEM = {};
+  let corpo: unknown = SEM;
+  let modelos = false;
+  const tentar = () => {
+    if (parado || corpo === SEM || !modelos) return;
+    if (_desenharCartoes(documento, idioma, corpo, desfazer, listas)) desenho.resposta = corpo;
+    corpo = SEM;
+  };
+  _quandoHouver(janela, documento, `cartoes-${idioma}`, () => {
+    modelos = true;
+    tentar();
+  });
   return (resposta) => {
     resposta
       .then((r) => (r.status >= 200 && r.status <= 299 && declaradoJson(r.headers.get('content-type')) ? r.clone().json() : undefined))
-      .then((corpo: unknown) => {
-        if (!parado && _desenharCartoes(documento, idioma, corpo, desfazer, listas)) desenho.resposta = corpo;
+      .then((lido: unknown) => {
+        corpo = lido;
+        tentar();
       })
       .catch(() => undefined);
   };

@@ -4,6 +4,7 @@
 // Node (the tests) and in the app (`api.ts` builds the app's one instance).
 
 import { ehObjeto, type JsonMap } from './json';
+import { listasAceitas, recusaListas } from './regras_listas';
 import { cabecalhosCatalogo } from './regras_pedido';
 
 export interface OpcoesCliente {
@@ -76,9 +77,8 @@ export function criarCliente(opcoes: OpcoesCliente): Cliente {
   return {
     async listas() {
       const valor = await obter('/listas');
-      if (!Array.isArray(valor)) throw new ErroCatalogo('formato', 'Esperava uma lista JSON');
-      if (!valor.every(ehObjeto)) throw new ErroCatalogo('formato', 'A lista tem um elemento que não é objeto JSON');
-      return valor;
+      if (listasAceitas(valor)) return valor;
+      throw new ErroCatalogo('formato', recusaListas(valor) ?? 'Esperava uma lista JSON');
     },
     async lista(id) {
       return objeto(await obter(`/listas/${inteiroSeguro(id)}`));

@@ -1,17 +1,40 @@
+import { createRoot, hydrateRoot } from 'react-dom/client';
+
 import { RaizInicio } from './raiz_inicio.web';
 import { tomarPagina } from './rede_inicial';
-
-// The built page may already hold the first tree, drawn at build time: then
-// the app hydrates that markup instead of drawing anew (Expo's root
-// registration reads this flag).
-if (typeof document !== 'undefined') {
-  // From here on the page's first script touches the page no more: what it
-  // drew stays as it is until the app's first build takes it over.
-  tomarPagina();
-  (globalThis as { __EXPO_ROUTER_HYDRATE__?: boolean }).__EXPO_ROUTER_HYDRATE__ = (document.getElementById('root')?.childElementCount ?? 0) > 0;
-}
+import { resolverIdioma } from './textos';
 
 /** The web app: the home first, the rest at idle (`raiz_inicio.web.tsx`). */
 export default function QuelvarisListas() {
   return <RaizInicio />;
+}
+
+/** The language the page's #root is drawn in, as `<html lang>` says it. */
+function _idiomaDesenhado(documento: Document) {
+  return resolverIdioma([documento.documentElement.lang]);
+}
+
+/** The reader's language, as the root resolves it first. */
+function _idiomaLeitor(navegador: Pick<Navigator, 'languages' | 'language'>) {
+  return resolverIdioma(navegador.languages?.length > 0 ? navegador.languages : navegador.language ? [navegador.language] : []);
+}
+
+/**
+ * Starts the app in the page's #root. The built page already holds the home,
+ * drawn at build time (and its first cards, drawn by the page's first
+ * script): the app hydrates that markup when it is in the reader's language,
+ * and draws anew otherwise (the first script, which puts the reader's
+ * language in place, did not run).
+ */
+export function iniciarWeb(documento: Document = document, navegador: Pick<Navigator, 'languages' | 'language'> = navigator) {
+  const raiz = documento.getElementById('root');
+  if (raiz == null) throw new Error('A página não tem #root');
+  // From here on the page's first script touches the page no more: what it
+  // drew stays as it is until the app's first build takes it over.
+  tomarPagina();
+  const app = <QuelvarisListas />;
+  if (raiz.childElementCount > 0 && _idiomaDesenhado(documento) === _idiomaLeitor(navegador)) return hydrateRoot(raiz, app);
+  const nova = createRoot(raiz);
+  nova.render(app);
+  return nova;
 }

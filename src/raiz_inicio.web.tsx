@@ -3,7 +3,7 @@ import { Dimensions, type ScrollView } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { Api } from './api';
-import { ehObjeto, type JsonMap } from './json';
+import type { JsonMap } from './json';
 import { anteciparTela, registrarAntecipacao } from './comuns/carregar_tela';
 import { depoisDoComum } from './codigo_comum.web';
 import { Estado } from './comuns/estado';
@@ -14,6 +14,7 @@ import { useLocaisPreferidos } from './locais';
 import { usePedido, type Pedido } from './pedido';
 import { respostaDesenhada, toquePendente } from './rede_inicial';
 import type { ResumoLista } from './registros';
+import { listasAceitas } from './regras_listas';
 import { Inicio } from './telas/inicio_tela';
 import { resolverIdioma, type Idioma } from './textos';
 import { useTomada } from './tomada';
@@ -98,8 +99,8 @@ function _metricas(): Metrics {
 
 /** The answer the page already drew its cards from, as the home's first state; none when it drew none. */
 export function pedidoDesenhado(resposta: unknown): Pedido<JsonMap[]> | undefined {
-  // The client's own rule for this answer: an array of JSON objects.
-  if (!Array.isArray(resposta) || !resposta.every(ehObjeto)) return undefined;
+  // The client's own rule for this answer, which the page's first script drew by too.
+  if (!listasAceitas(resposta)) return undefined;
   return { tipo: 'pronto', valor: resposta };
 }
 

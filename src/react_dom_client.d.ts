@@ -1,5 +1,5 @@
-// The part of React DOM's client the browser's component tests use (the app
-// itself reaches React DOM only through React Native Web).
+// The part of React DOM's client the web entry and the browser's component
+// tests use (the screens reach React DOM only through React Native Web).
 declare module 'react-dom/client' {
   import type { ReactNode } from 'react';
 
@@ -7,5 +7,7 @@ declare module 'react-dom/client' {
     render(filhos: ReactNode): void;
     unmount(): void;
   }
-  export function createRoot(recipiente: Element): Root;
+  export type OpcoesRaiz = { onRecoverableError?: (erro: unknown) => void };
+  export function createRoot(recipiente: Element, opcoes?: OpcoesRaiz): Root;
+  export function hydrateRoot(recipiente: Element, filhos: ReactNode, opcoes?: OpcoesRaiz): Root;
 }

@@ -2,8 +2,9 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderizar } from '../../teste/teste';
+import { segmentosCategorias } from '../categorias';
 import { Textos } from '../textos';
-import { BarraCategorias, segmentosCategorias } from './barra_categorias';
+import { BarraCategorias } from './barra_categorias';
 
 describe('segmentosCategorias', () => {
   test.each([

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Api } from '../api';
 import { useAnteciparTela } from '../comuns/carregar_tela';
-import { segmentosCategorias } from '../comuns/barra_categorias';
+import { segmentosCategorias } from '../categorias';
 import { BarraBusca, ChipCategoria, ChipFamilia, ChipTodas, corpoBusca, LinhaChips, LinhaContagem, Resultados } from '../comuns/busca_partes';
 import { useBusca } from '../busca';
 import { useTextos } from '../idioma';
