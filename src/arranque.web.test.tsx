@@ -27,7 +27,11 @@ const _metricas = { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0
 
 /** The built page, read into the test's document. */
 function carregarPagina() {
-  const pagina = incluir('<!DOCTYPE html><html lang="pt-BR"><head></head><body><div id="root"></div>\n</body></html>', desenho(), (a) => `/${a}`);
+  const pagina = incluir(
+    '<!DOCTYPE html><html lang="pt-BR"><head>\n<!-- listas:cabeca -->\n</head><body><div id="root"><!-- listas:raiz --></div>\n<!-- listas:corpo -->\n</body></html>',
+    desenho(),
+    (a) => `/${a}`,
+  );
   const corpo = pagina.slice(pagina.indexOf('<body>') + '<body>'.length, pagina.indexOf('</body>'));
   document.documentElement.lang = 'pt-BR';
   document.head.innerHTML = '';
