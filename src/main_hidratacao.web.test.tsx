@@ -3,7 +3,7 @@ import { act } from 'react';
 import type { Root } from 'react-dom/client';
 import { renderToString } from 'react-dom/server';
 
-import { iniciarWeb } from './main';
+import { iniciarWeb } from './main.web';
 import { RaizInicio } from './raiz_inicio.web';
 import { idiomasNavegador } from '../teste/teste_web';
 
