@@ -2,13 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ToqueInicial } from './rede_inicial';
 
-/** The navigator's first state: the home, and above it what the reader tapped before the navigator was in. */
-export function estadoComToque(toque: ToqueInicial | null) {
-  if (toque == null) return undefined;
-  const acima = toque.tipo === 'lista' ? { name: 'ListaTela' as const, params: { id: toque.id, nome: toque.nome } } : { name: 'BuscaGeralTela' as const };
-  return { index: 1, routes: [{ name: 'InicioTela' as const }, acima] };
-}
-
 /** Waits for the page to be idle, at most `limite` ms; gives back how to cancel. */
 function _quandoOcioso(fazer: () => void, limite: number): () => void {
   const ocioso = globalThis.requestIdleCallback;
@@ -34,6 +27,8 @@ export type Tomada<R> = {
   falhou: boolean;
   /** Asks for the rest again after that failure. */
   tentar: () => void;
+  /** Leaves that failure: the tap is dropped, nothing opens. */
+  desistir: () => void;
   /** Fetches the rest ahead (once at a time); tells whether it came. */
   buscar: () => Promise<boolean>;
 };
@@ -115,5 +110,11 @@ export function useTomada<R>(carregar: () => Promise<R>, pronta: boolean, toqueD
     void buscar();
   }, [buscar]);
 
-  return { ...tomada, tocar, falhou, tentar, buscar };
+  const desistir = useCallback(() => {
+    toque.current = null;
+    setTomada((atual) => ({ ...atual, toque: null }));
+    setFalhou(false);
+  }, []);
+
+  return { ...tomada, tocar, falhou, tentar, buscar, desistir };
 }
