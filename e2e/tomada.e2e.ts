@@ -33,8 +33,12 @@ const hidratado = (page: Page, testId: string) =>
     .poll(() => page.getByTestId(testId).first().evaluate((el) => Object.keys(el).some((k) => k.startsWith('__reactFiber'))))
     .toBe(true);
 
-/** The navigator has arrived (it is drawn, over the home). */
-const comPilha = (page: Page) => expect(page.getByTestId('pilha')).toBeAttached();
+/** The rest's script is in, and the page idle again: the navigator has come. */
+async function comPilha(page: Page) {
+  await expect.poll(() => page.evaluate((padrao) => performance.getEntriesByType('resource').some((r) => new RegExp(padrao).test(r.name)), _RESTO.source)).toBe(true);
+  await ociosa(page);
+  await page.evaluate(() => new Promise((pronto) => requestAnimationFrame(() => requestAnimationFrame(pronto))));
+}
 
 const _focado = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName);
 
@@ -53,7 +57,6 @@ for (const [caso, alvo, tela, tecla] of [
 
     soltar();
     await comPilha(page);
-    await ociosa(page);
     expect(await no!.evaluate((el) => el.isConnected && el === document.activeElement)).toBe(true);
     expect(await violacoes(page, 'padrao')).toEqual([]);
 

@@ -174,7 +174,7 @@ function Casa() {
 
   return (
     <>
-      <View ref={casa} style={_e.casa}>
+      <View ref={casa} style={_e.casa} testID="casa">
         <LimiteErro>
           <Inicio listas={listas} recarregar={recarregar} abrirLista={abrirLista} abrirBusca={abrirBusca} />
         </LimiteErro>
