@@ -118,7 +118,10 @@ function Casa() {
   const ligar = useCallback((abrir: Abrir | null, aberto?: ToqueInicial | null) => {
     abrirAcima.current = abrir;
     // A tap made between the navigator's first drawing and now.
-    if (abrir != null && ultimo.current != null && ultimo.current !== aberto) abrir(ultimo.current);
+    const antes = ultimo.current;
+    if (abrir == null || antes == null) return;
+    ultimo.current = null;
+    if (antes !== aberto) abrir(antes);
   }, []);
   const abrir = useCallback(
     (novo: ToqueInicial) => {
