@@ -30,12 +30,19 @@ async function acelerar(page: Page, taxa: number) {
 
 const hidratado = (page: Page, testId: string) =>
   expect
-    .poll(() => page.getByTestId(testId).first().evaluate((el) => Object.keys(el).some((k) => k.startsWith('__reactFiber'))))
+    .poll(() =>
+      page
+        .getByTestId(testId)
+        .first()
+        .evaluate((el) => Object.keys(el).some((k) => k.startsWith('__reactFiber'))),
+    )
     .toBe(true);
 
 /** The rest's script is in, and the page idle again: the navigator has come. */
 async function comPilha(page: Page) {
-  await expect.poll(() => page.evaluate((padrao) => performance.getEntriesByType('resource').some((r) => new RegExp(padrao).test(r.name)), _RESTO.source)).toBe(true);
+  await expect
+    .poll(() => page.evaluate((padrao) => performance.getEntriesByType('resource').some((r) => new RegExp(padrao).test(r.name)), _RESTO.source))
+    .toBe(true);
   await ociosa(page);
   await page.evaluate(() => new Promise((pronto) => requestAnimationFrame(() => requestAnimationFrame(pronto))));
 }

@@ -39,7 +39,10 @@ function InicioAbaixo({ navigation }: PropsTela<'InicioTela'>) {
   // Before the paint, so the home shows exactly when nothing stands above it.
   useLayoutEffect(() => ligacao?.cobrir(acima), [ligacao, acima]);
   useLayoutEffect(() => {
-    ligacao?.ligar((toque) => (toque.tipo === 'lista' ? navigation.push('ListaTela', { id: toque.id, nome: toque.nome }) : navigation.push('BuscaGeralTela')), aberto);
+    ligacao?.ligar(
+      (toque) => (toque.tipo === 'lista' ? navigation.push('ListaTela', { id: toque.id, nome: toque.nome }) : navigation.push('BuscaGeralTela')),
+      aberto,
+    );
     return () => ligacao?.ligar(null);
   }, [ligacao, navigation, aberto]);
   return null;

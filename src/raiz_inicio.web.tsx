@@ -182,11 +182,7 @@ function Casa() {
           <Inicio listas={listas} recarregar={recarregar} abrirLista={abrirLista} abrirBusca={abrirBusca} />
         </LimiteErro>
       </View>
-      {resto != null ? (
-        <resto.RaizCompleta toque={toque} ligar={ligar} cobrir={setNaPilha} />
-      ) : falhou ? (
-        <TelaErro tentar={tentar} voltar={voltar} />
-      ) : null}
+      {resto != null ? <resto.RaizCompleta toque={toque} ligar={ligar} cobrir={setNaPilha} /> : falhou ? <TelaErro tentar={tentar} voltar={voltar} /> : null}
     </>
   );
 }
