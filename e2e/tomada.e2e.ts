@@ -49,84 +49,93 @@ async function comPilha(page: Page) {
 
 const _focado = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName);
 
-for (const [caso, alvo, tela, tecla] of [
-  ['a card', 'lista-1', 'lista_tela', 'Enter'],
-  ['the search field', 'buscar-todas', 'busca_geral_tela', ' '],
-] as const) {
-  test(`the focus on ${caso} stays on it when the rest of the app arrives, the page passes axe, and the key opens it once`, async ({ page }) => {
+for (const taxa of [1, 4]) {
+  for (const [caso, alvo, tela, tecla] of [
+    ['a card', 'lista-1', 'lista_tela', 'Enter'],
+    ['the search field', 'buscar-todas', 'busca_geral_tela', ' '],
+  ] as const) {
+    test(`the focus on ${caso} stays on it when the rest of the app arrives, the page passes axe, and the key opens it once (CPU ${taxa}×)`, async ({
+      page,
+    }) => {
+      await acelerar(page, taxa);
+      const soltar = await segurarResto(page);
+      await page.goto('/');
+      await hidratado(page, 'lista-1');
+      // By the keyboard, as a reader would reach it.
+      for (let i = 0; i < 40 && (await _focado(page)) !== alvo; i++) await page.keyboard.press('Tab');
+      expect(await _focado(page)).toBe(alvo);
+      const no = await page.getByTestId(alvo).elementHandle();
+
+      soltar();
+      await comPilha(page);
+      expect(await no!.evaluate((el) => el.isConnected && el === document.activeElement)).toBe(true);
+      expect(await violacoes(page, 'padrao')).toEqual([]);
+
+      await page.keyboard.press(tecla);
+      await expect(page.getByTestId(tela)).toBeVisible();
+      await ociosa(page);
+      await expect(page.getByTestId(tela)).toHaveCount(1);
+    });
+  }
+
+  test(`back from a list opened before the navigator arrived shows the home where it was scrolled, the focus on the card (CPU ${taxa}×)`, async ({ page }) => {
+    await acelerar(page, taxa);
     const soltar = await segurarResto(page);
     await page.goto('/');
     await hidratado(page, 'lista-1');
-    // By the keyboard, as a reader would reach it.
-    for (let i = 0; i < 40 && (await _focado(page)) !== alvo; i++) await page.keyboard.press('Tab');
-    expect(await _focado(page)).toBe(alvo);
-    const no = await page.getByTestId(alvo).elementHandle();
+    await rolarRoda(page, 500);
+    const cartao = page.getByTestId(/^lista-\d+$/).last();
+    await cartao.scrollIntoViewIfNeeded();
+    const rolagem = () => page.getByTestId('inicio').evaluate((el) => el.scrollTop);
+    const antes = await rolagem();
+    expect(antes).toBeGreaterThan(100);
+    await cartao.tap();
 
     soltar();
-    await comPilha(page);
-    expect(await no!.evaluate((el) => el.isConnected && el === document.activeElement)).toBe(true);
+    const lista = page.getByTestId('lista_tela');
+    await expect(lista).toBeVisible();
+    // Under the list the home is out of reach of the reader.
+    await expect(page.getByRole('button', { name: 'Buscar em todas as listas' })).toHaveCount(0);
+    await lista.getByTestId('voltar').tap();
+    await expect(lista).toHaveCount(0);
+    await expect(page.getByTestId('inicio')).toBeVisible();
+    expect(await rolagem()).toBe(antes);
+    expect(await cartao.evaluate((el) => el === document.activeElement || el.contains(document.activeElement))).toBe(true);
+  });
+
+  test(`when the rest fails to download after a tap, the error screen stands above the home, back uncovers it, and retry opens the list (CPU ${taxa}×)`, async ({
+    page,
+  }) => {
+    await acelerar(page, taxa);
+    let barrar = true;
+    await page.route(_RESTO, (rota) => (barrar ? rota.abort('internetdisconnected') : rota.continue()));
+    await page.goto('/');
+    await hidratado(page, 'lista-1');
+    const cartao = page.getByTestId('lista-1');
+    await cartao.tap();
+    const erro = page.getByTestId('tela-erro');
+    await expect(erro).toBeVisible();
+    await expect(erro.getByRole('button', { name: 'Tentar de novo' })).toBeVisible();
+    // The home is still drawn under it, hidden from the reader.
+    await expect(cartao).toBeAttached();
+    await expect(page.getByRole('button', { name: 'Buscar em todas as listas' })).toHaveCount(0);
     expect(await violacoes(page, 'padrao')).toEqual([]);
 
-    await page.keyboard.press(tecla);
-    await expect(page.getByTestId(tela)).toBeVisible();
-    await ociosa(page);
-    await expect(page.getByTestId(tela)).toHaveCount(1);
+    await erro.getByRole('button', { name: 'Voltar' }).tap();
+    await expect(erro).toHaveCount(0);
+    await expect(cartao).toBeVisible();
+    await cartao.tap();
+    await expect(erro).toBeVisible();
+
+    barrar = false;
+    await erro.getByRole('button', { name: 'Tentar de novo' }).tap();
+    const lista = page.getByTestId('lista_tela');
+    await expect(lista).toBeVisible();
+    await expect(erro).toHaveCount(0);
+    await lista.getByTestId('voltar').tap();
+    await expect(cartao).toBeVisible();
   });
 }
-
-test('back from a list opened before the navigator arrived shows the home where it was scrolled, the focus on the card', async ({ page }) => {
-  const soltar = await segurarResto(page);
-  await page.goto('/');
-  await hidratado(page, 'lista-1');
-  await rolarRoda(page, 500);
-  const cartao = page.getByTestId(/^lista-\d+$/).last();
-  await cartao.scrollIntoViewIfNeeded();
-  const rolagem = () => page.getByTestId('inicio').evaluate((el) => el.scrollTop);
-  const antes = await rolagem();
-  expect(antes).toBeGreaterThan(100);
-  await cartao.tap();
-
-  soltar();
-  const lista = page.getByTestId('lista_tela');
-  await expect(lista).toBeVisible();
-  // Under the list the home is out of reach of the reader.
-  await expect(page.getByRole('button', { name: 'Buscar em todas as listas' })).toHaveCount(0);
-  await lista.getByTestId('voltar').tap();
-  await expect(lista).toHaveCount(0);
-  await expect(page.getByTestId('inicio')).toBeVisible();
-  expect(await rolagem()).toBe(antes);
-  expect(await cartao.evaluate((el) => el === document.activeElement || el.contains(document.activeElement))).toBe(true);
-});
-
-test('when the rest fails to download after a tap, the error screen stands above the home, back uncovers it, and retry opens the list', async ({ page }) => {
-  let barrar = true;
-  await page.route(_RESTO, (rota) => (barrar ? rota.abort('internetdisconnected') : rota.continue()));
-  await page.goto('/');
-  await hidratado(page, 'lista-1');
-  const cartao = page.getByTestId('lista-1');
-  await cartao.tap();
-  const erro = page.getByTestId('tela-erro');
-  await expect(erro).toBeVisible();
-  await expect(erro.getByRole('button', { name: 'Tentar de novo' })).toBeVisible();
-  // The home is still drawn under it, hidden from the reader.
-  await expect(cartao).toBeAttached();
-  await expect(page.getByRole('button', { name: 'Buscar em todas as listas' })).toHaveCount(0);
-  expect(await violacoes(page, 'padrao')).toEqual([]);
-
-  await erro.getByRole('button', { name: 'Voltar' }).tap();
-  await expect(erro).toHaveCount(0);
-  await expect(cartao).toBeVisible();
-  await cartao.tap();
-  await expect(erro).toBeVisible();
-
-  barrar = false;
-  await erro.getByRole('button', { name: 'Tentar de novo' }).tap();
-  const lista = page.getByTestId('lista_tela');
-  await expect(lista).toBeVisible();
-  await expect(erro).toHaveCount(0);
-  await lista.getByTestId('voltar').tap();
-  await expect(cartao).toBeVisible();
-});
 
 type Entrada = 'rato' | 'toque' | 'tecla';
 
