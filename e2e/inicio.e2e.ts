@@ -320,13 +320,15 @@ test('the home draws alone first; when the rest takes over, the page is the same
   expect(antes.rolagem).toBeGreaterThan(100);
 
   resto.soltar();
-  await expect.poll(() => pagina!.evaluate((el) => el.isConnected)).toBe(false);
+  // The navigator comes over the home, which stays as it was drawn.
+  await expect(page.getByTestId('pilha')).toBeAttached();
+  expect(await pagina!.evaluate((el) => el.isConnected)).toBe(true);
   expect(await marcacao()).toBe(antes.html);
   expect(await rolagem()).toBe(antes.rolagem);
   expect(await pixelsDiferentes(page, antes.imagem, await page.screenshot())).toBe(0);
   expect(pedidos).toEqual(['GET']);
 
-  // The navigator now holds the home: a card opens its list.
+  // Under the navigator, a card opens its list.
   await page
     .getByTestId(/^lista-\d+$/)
     .first()

@@ -1,30 +1,81 @@
-import { createContext, useCallback, useContext, useState } from 'react';
+import { useNavigationState } from '@react-navigation/native';
+import { createContext, useContext, useLayoutEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { PilhaListas } from './pilha';
 import type { ToqueInicial } from './rede_inicial';
 import type { PropsTela } from './rotas';
-import type { ResumoLista } from './registros';
-import { Inicio, type PropsInicio } from './telas/inicio_tela';
-import { estadoComToque } from './tomada';
 
-/** What the home keeps from before the navigator: its request and its scroll. */
-export type InicioGuardado = Omit<PropsInicio, 'abrirLista' | 'abrirBusca'>;
-
-const _Guardado = createContext<InicioGuardado | null>(null);
-
-function InicioNaPilha({ navigation }: PropsTela<'InicioTela'>) {
-  const guardado = useContext(_Guardado);
-  const abrirBusca = useCallback(() => navigation.push('BuscaGeralTela'), [navigation]);
-  const abrirLista = useCallback((lista: ResumoLista) => navigation.push('ListaTela', { id: lista.id, nome: lista.nome }), [navigation]);
-  return guardado == null ? null : <Inicio {...guardado} abrirBusca={abrirBusca} abrirLista={abrirLista} />;
+/** The navigator's first state: the home, and above it what the reader tapped before the navigator was in. */
+function _estadoComToque(toque: ToqueInicial | null) {
+  if (toque == null) return undefined;
+  const acima = toque.tipo === 'lista' ? { name: 'ListaTela' as const, params: { id: toque.id, nome: toque.nome } } : { name: 'BuscaGeralTela' as const };
+  return { index: 1, routes: [{ name: 'InicioTela' as const }, acima] };
 }
 
-/** The whole app on the web, taking over from the home drawn alone, with what the reader tapped meanwhile open. */
-export function RaizCompleta({ inicio, toque }: { inicio: InicioGuardado; toque: ToqueInicial | null }) {
-  const [estadoInicial] = useState(() => estadoComToque(toque));
+/** Opens a screen above the home, from the navigator. */
+export type Abrir = (toque: ToqueInicial) => void;
+
+type Ligacao = {
+  /** The navigator gives the root how to open a screen above the home, and the tap it opened first (a later one is opened with it). */
+  ligar: (abrir: Abrir | null, aberto?: ToqueInicial | null) => void;
+  /** Whether a screen now stands above the home. */
+  cobrir: (coberta: boolean) => void;
+};
+
+const _Ligacao = createContext<Ligacao | null>(null);
+/** The tap the navigator opened when it was first drawn. */
+const _Aberto = createContext<ToqueInicial | null>(null);
+
+/**
+ * The navigator's first screen, standing for the home, which the root draws
+ * under the navigator and keeps: it shows nothing, and while it is on top the
+ * navigator is not drawn at all.
+ */
+function InicioAbaixo({ navigation }: PropsTela<'InicioTela'>) {
+  const ligacao = useContext(_Ligacao);
+  const aberto = useContext(_Aberto);
+  const acima = useNavigationState((estado) => estado.index > 0);
+  // Before the paint, so the home shows exactly when nothing stands above it.
+  useLayoutEffect(() => ligacao?.cobrir(acima), [ligacao, acima]);
+  useLayoutEffect(() => {
+    ligacao?.ligar(
+      (toque) => (toque.tipo === 'lista' ? navigation.push('ListaTela', { id: toque.id, nome: toque.nome }) : navigation.push('BuscaGeralTela')),
+      aberto,
+    );
+    return () => ligacao?.ligar(null);
+  }, [ligacao, navigation, aberto]);
+  return null;
+}
+
+/**
+ * The whole app on the web, over the home the root keeps drawn: the navigator
+ * holds the screens above the home, with what the reader tapped before it came
+ * open. While it stands above nothing, it lets touches through to the home.
+ */
+export function RaizCompleta({ toque, ligar, cobrir }: { toque: ToqueInicial | null } & Ligacao) {
+  const [aberto] = useState(toque);
+  const [estadoInicial] = useState(() => _estadoComToque(aberto));
+  const [coberta, setCoberta] = useState(estadoInicial != null);
+  const [ligacao] = useState<Ligacao>(() => ({
+    ligar,
+    cobrir: (sim) => {
+      setCoberta(sim);
+      cobrir(sim);
+    },
+  }));
   return (
-    <_Guardado.Provider value={inicio}>
-      <PilhaListas Inicio={InicioNaPilha} estadoInicial={estadoInicial} />
-    </_Guardado.Provider>
+    <View style={[StyleSheet.absoluteFill, !coberta && _e.fora]} testID="pilha">
+      <_Ligacao.Provider value={ligacao}>
+        <_Aberto.Provider value={aberto}>
+          <PilhaListas Inicio={InicioAbaixo} estadoInicial={estadoInicial} />
+        </_Aberto.Provider>
+      </_Ligacao.Provider>
+    </View>
   );
 }
+
+const _e = StyleSheet.create({
+  // Nothing above the home: the navigator takes no room and no touch.
+  fora: { display: 'none' },
+});

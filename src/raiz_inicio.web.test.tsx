@@ -22,20 +22,24 @@ jest.mock('./codigo_comum.web', () => ({
   },
 }));
 
-// The rest as far as the hand-over goes: it draws the home it is given, and
-// keeps what it was handed.
-const mockRecebido: { toque: unknown; rolagemInicial?: number }[] = [];
+// The rest as far as the hand-over goes: it draws nothing, keeps what it was
+// handed, and gives the root how it opens a screen; `mockCobrir` stands for a
+// screen opened or closed above the home.
+const mockRecebido: { toque: unknown }[] = [];
+const mockAbrir = jest.fn();
+let mockCobrir: (coberta: boolean) => void = () => {};
 jest.mock('./raiz_completa.web', () => {
-  const { LimiteErro: Limite } = jest.requireActual<typeof import('./comuns/limite_erro')>('./comuns/limite_erro');
-  const { Inicio: Casa } = jest.requireActual<typeof import('./telas/inicio_tela')>('./telas/inicio_tela');
+  const { useLayoutEffect } = jest.requireActual<typeof import('react')>('react');
   return {
-    RaizCompleta: ({ inicio, toque }: { inicio: Parameters<typeof Casa>[0]; toque: unknown }) => {
-      mockRecebido.push({ toque, rolagemInicial: inicio.rolagemInicial });
-      return (
-        <Limite>
-          <Casa {...inicio} abrirLista={() => {}} abrirBusca={() => {}} />
-        </Limite>
-      );
+    RaizCompleta: ({ toque, ligar, cobrir }: { toque: unknown; ligar: (abrir: unknown, aberto: unknown) => void; cobrir: (sim: boolean) => void }) => {
+      mockRecebido.push({ toque });
+      mockCobrir = cobrir;
+      useLayoutEffect(() => {
+        ligar(mockAbrir, toque);
+        return () => ligar(null, null);
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, []);
+      return null;
     },
   };
 });
@@ -52,6 +56,7 @@ beforeEach(() => {
   mockPortao = adiado<void>();
   mockCarregamentos.mockClear();
   mockRecebido.length = 0;
+  mockAbrir.mockReset();
   listas.mockReset();
   desenhada.mockReset().mockReturnValue(undefined);
   pendente.mockReset().mockReturnValue(null);
@@ -62,6 +67,7 @@ beforeEach(() => {
 });
 
 const _pagina = (caixa: HTMLElement) => caixa.querySelector<HTMLElement>('[data-testid="inicio"]')!;
+const _casa = (caixa: HTMLElement) => caixa.querySelector<HTMLElement>('[data-testid="casa"]')!;
 const _cartoes = (caixa: HTMLElement) => Array.from(caixa.querySelectorAll('[data-testid^="lista-"]')).map((c) => c.getAttribute('data-testid'));
 
 async function _soltarResto() {
@@ -70,7 +76,7 @@ async function _soltarResto() {
 }
 
 describe('the home drawn alone, and the hand-over to the rest', () => {
-  test('the rest is fetched only at idle once the first answer is drawn; it takes over with the same page, the same answer and the same scroll', async () => {
+  test('the rest is fetched only at idle once the first answer is drawn; it comes over the same page, the same answer and the same scroll', async () => {
     const resposta = adiado<JsonMap[]>();
     listas.mockReturnValueOnce(resposta.promessa);
     const { caixa } = desenharWeb(<RaizInicio />, { sozinho: true });
@@ -85,20 +91,20 @@ describe('the home drawn alone, and the hand-over to the rest', () => {
 
     const antes = _pagina(caixa);
     const html = antes.outerHTML;
-    Object.defineProperty(antes, 'scrollTop', { configurable: true, value: 640 });
-    const rolar = jest.fn();
-    HTMLElement.prototype.scroll = rolar;
+    antes.scrollTop = 640;
     act(() => ociosos[0]!.fazer());
     expect(mockCarregamentos).toHaveBeenCalledTimes(1);
     await _soltarResto();
 
-    expect(mockRecebido.at(-1)).toEqual({ toque: null, rolagemInicial: 640 });
-    const depois = _pagina(caixa);
-    expect(depois).not.toBe(antes);
-    expect(depois.outerHTML).toBe(html);
-    expect(rolar).toHaveBeenCalledWith({ top: 640, left: 0, behavior: 'auto' });
-    expect(rolar.mock.contexts[0]).toBe(depois);
+    expect(mockRecebido.at(-1)).toEqual({ toque: null });
+    expect(_pagina(caixa)).toBe(antes);
+    expect(antes.outerHTML).toBe(html);
+    expect(antes.scrollTop).toBe(640);
     expect(listas).toHaveBeenCalledTimes(1);
+
+    // Once the navigator is in, a card is opened by it.
+    act(() => caixa.querySelector<HTMLElement>('[data-testid="lista-2"]')!.click());
+    expect(mockAbrir.mock.calls).toEqual([[{ tipo: 'lista', id: 2, nome: 'Lista 2' }]]);
   });
 
   test.each([
@@ -117,22 +123,44 @@ describe('the home drawn alone, and the hand-over to the rest', () => {
     expect(mockRecebido.at(-1)?.toque).toEqual(toque);
   });
 
-  test('the rest does not take over under a finger: a press begun on the home alone ends there, and is opened', async () => {
+  test('a press begun on the home before the rest arrives and ended after it is opened once, by the navigator', async () => {
+    listas.mockResolvedValueOnce([_lista(1), _lista(2)]);
+    const { caixa } = desenharWeb(<RaizInicio />, { sozinho: true });
+    await esperarWeb();
+    const cartao = caixa.querySelector<HTMLElement>('[data-testid="lista-2"]')!;
+    act(() => ociosos[0]!.fazer());
+    cartao.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+    await _soltarResto();
+    expect(mockRecebido.at(-1)?.toque).toBeNull();
+
+    act(() => {
+      cartao.dispatchEvent(new Event('pointerup', { bubbles: true }));
+      cartao.click();
+    });
+    expect(caixa.querySelector('[data-testid="lista-2"]')).toBe(cartao);
+    expect(mockAbrir.mock.calls).toEqual([[{ tipo: 'lista', id: 2, nome: 'Lista 2' }]]);
+  });
+
+  test('a screen above the home takes it out of reach, and closing it gives the focus back where it was', async () => {
     listas.mockResolvedValueOnce([_lista(1), _lista(2)]);
     const { caixa } = desenharWeb(<RaizInicio />, { sozinho: true });
     await esperarWeb();
     act(() => ociosos[0]!.fazer());
-    document.dispatchEvent(new Event('pointerdown'));
     await _soltarResto();
-    expect(mockRecebido).toEqual([]);
+    const casa = _casa(caixa);
+    const cartao = caixa.querySelector<HTMLElement>('[data-testid="lista-2"]')!;
+    act(() => cartao.focus());
+    expect(casa.hasAttribute('inert')).toBe(false);
 
-    // The press is taken on the click that follows the release.
-    document.dispatchEvent(new Event('pointerup'));
-    await act(() => new Promise((pronto) => setTimeout(pronto, 10)));
-    expect(mockRecebido).toEqual([]);
-    act(() => caixa.querySelector<HTMLElement>('[data-testid="lista-2"]')!.click());
-    await act(() => new Promise((pronto) => setTimeout(pronto, 10)));
-    expect(mockRecebido.at(-1)?.toque).toEqual({ tipo: 'lista', id: 2, nome: 'Lista 2' });
+    act(() => mockCobrir(true));
+    expect(casa.getAttribute('inert')).toBe('');
+    expect(casa.getAttribute('aria-hidden')).toBe('true');
+    act(() => cartao.blur());
+
+    act(() => mockCobrir(false));
+    expect(casa.hasAttribute('inert')).toBe(false);
+    expect(casa.hasAttribute('aria-hidden')).toBe(false);
+    expect(document.activeElement).toBe(cartao);
   });
 
   test('a tap between the arrival of the rest and its first drawing is opened too', async () => {
@@ -195,20 +223,43 @@ describe('the home drawn alone, and the hand-over to the rest', () => {
     expect(mockRecebido.at(-1)?.toque).toEqual({ tipo: 'lista', id: 1, nome: 'Lista 1' });
   });
 
-  test('when it fails after a tap, the error form stands in for the tapped screen; retry brings the rest in, which opens it', async () => {
+  test('when it fails after a tap, an error screen stands above the home; retry brings the rest in, which opens it', async () => {
     listas.mockResolvedValueOnce([_lista(1), _lista(2)]);
     const { caixa } = desenharWeb(<RaizInicio />, { sozinho: true });
     await esperarWeb();
     act(() => caixa.querySelector<HTMLElement>('[data-testid="lista-2"]')!.click());
     await act(async () => mockPortao.rejeitar(new Error('offline')));
-    expect(caixa.querySelector('[data-testid="estado-erro"]')).not.toBeNull();
+    const tela = caixa.querySelector('[data-testid="tela-erro"]');
+    expect(tela?.querySelector('[data-testid="estado-erro"]')).not.toBeNull();
+    expect(tela?.querySelector('[data-testid="voltar"]')).not.toBeNull();
+    // The home is still there under it, out of reach.
+    expect(_cartoes(caixa)).toEqual(['lista-1', 'lista-2']);
+    expect(_casa(caixa).getAttribute('inert')).toBe('');
 
     mockPortao = adiado<void>();
     act(() => caixa.querySelector<HTMLElement>('[data-testid="botao-tentar"]')!.click());
     expect(mockCarregamentos).toHaveBeenCalledTimes(2);
     await _soltarResto();
     expect(mockRecebido.at(-1)?.toque).toEqual({ tipo: 'lista', id: 2, nome: 'Lista 2' });
+    expect(caixa.querySelector('[data-testid="tela-erro"]')).toBeNull();
     expect(_cartoes(caixa)).toEqual(['lista-1', 'lista-2']);
     expect(listas).toHaveBeenCalledTimes(1);
+  });
+
+  test('back from that error screen uncovers the home, and the tap is dropped: the rest, once in, opens nothing', async () => {
+    listas.mockResolvedValueOnce([_lista(1), _lista(2)]);
+    const { caixa } = desenharWeb(<RaizInicio />, { sozinho: true });
+    await esperarWeb();
+    act(() => caixa.querySelector<HTMLElement>('[data-testid="lista-2"]')!.click());
+    await act(async () => mockPortao.rejeitar(new Error('offline')));
+    act(() => caixa.querySelector<HTMLElement>('[data-testid="voltar"]')!.click());
+    expect(caixa.querySelector('[data-testid="tela-erro"]')).toBeNull();
+    expect(_casa(caixa).hasAttribute('inert')).toBe(false);
+
+    mockPortao = adiado<void>();
+    act(() => ociosos.at(-1)?.fazer());
+    await _soltarResto();
+    expect(mockRecebido.at(-1)?.toque).toBeNull();
+    expect(mockAbrir).not.toHaveBeenCalled();
   });
 });

@@ -1,82 +1,32 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Dimensions, type ScrollView } from 'react-native';
-import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, useSafeAreaInsets, type Metrics } from 'react-native-safe-area-context';
 
 import { Api } from './api';
 import type { JsonMap } from './json';
 import { anteciparTela, registrarAntecipacao } from './comuns/carregar_tela';
 import { depoisDoComum } from './codigo_comum.web';
+import { BotaoVoltar } from './comuns/botao_voltar';
 import { Estado } from './comuns/estado';
 import { LimiteErro } from './comuns/limite_erro';
 import { useFontes } from './fontes';
 import { IdiomaProvedor } from './idioma';
 import { useLocaisPreferidos } from './locais';
 import { usePedido, type Pedido } from './pedido';
-import { respostaDesenhada, toquePendente } from './rede_inicial';
+import type { Abrir } from './raiz_completa.web';
+import { respostaDesenhada, toquePendente, type ToqueInicial } from './rede_inicial';
 import type { ResumoLista } from './registros';
 import { listasAceitas } from './regras_listas';
 import { Inicio } from './telas/inicio_tela';
+import { Paleta } from './tema';
 import { resolverIdioma, type Idioma } from './textos';
 import { useTomada } from './tomada';
-
-// Fingers (or a mouse button) down on the page now. The rest does not take
-// over under a finger, nor before the click a release brings (a press is
-// taken on the click): that press would begin on the home drawn alone and end
-// on the home drawn again, and be lost.
-let _dedos = 0;
-/** A release whose click has not come yet. */
-let _soltando = false;
-let _aoSoltar: (() => void)[] = [];
-/** How long a release waits for its click (none comes after a drag). */
-const _ESPERA_CLIQUE = 350;
-
-function _soltos() {
-  _soltando = false;
-  const esperando = _aoSoltar;
-  _aoSoltar = [];
-  esperando.forEach((f) => f());
-}
-
-if (typeof document !== 'undefined') {
-  document.addEventListener('pointerdown', () => _dedos++, true);
-  const soltar = () => {
-    _dedos = Math.max(0, _dedos - 1);
-    if (_dedos > 0) return;
-    _soltando = true;
-    let feito = false;
-    // After the click's own handlers, which may have taken a tap.
-    const depois = () => {
-      if (feito) return;
-      feito = true;
-      document.removeEventListener('click', depois, true);
-      setTimeout(() => {
-        if (_dedos === 0) _soltos();
-      }, 0);
-    };
-    document.addEventListener('click', depois, true);
-    setTimeout(depois, _ESPERA_CLIQUE);
-  };
-  document.addEventListener('pointerup', soltar, true);
-  document.addEventListener('pointercancel', soltar, true);
-}
-
-/** Resolves once no press is under way, or after a second and a half in any case (a release the page never saw). */
-function _semDedos(): Promise<void> {
-  if (_dedos === 0 && !_soltando) return Promise.resolve();
-  return new Promise((pronto) => {
-    _aoSoltar.push(pronto);
-    setTimeout(() => {
-      _dedos = 0;
-      _soltos();
-    }, 1500);
-  });
-}
 
 // The navigator, the component library and the other screens: fetched once
 // the home has drawn its first answer, when the page is idle.
 const _baixarResto = depoisDoComum(() => import('./raiz_completa.web'));
 
-/** The rest's download, once at a time (a failed one is forgotten), and its taking over once no press is under way. */
+/** The rest's download, once at a time (a failed one is forgotten). */
 function _carregadorResto() {
   let baixando: ReturnType<typeof _baixarResto> | null = null;
   const baixar = () =>
@@ -84,7 +34,7 @@ function _carregadorResto() {
       baixando = null;
       throw erro;
     }));
-  return { baixar, carregar: () => baixar().then((resto) => _semDedos().then(() => resto)) };
+  return baixar;
 }
 
 /**
@@ -123,28 +73,65 @@ export function RaizInicio({ idioma: dado }: { idioma?: Idioma }) {
   );
 }
 
-/** How far the page is scrolled, read from the page itself. */
-function _deslocamento(pagina: ScrollView | null): number {
-  const no = (pagina as unknown as { getScrollableNode?: () => { scrollTop?: number } | null } | null)?.getScrollableNode?.();
-  return no?.scrollTop ?? 0;
+/** The home's own box: kept out of reach of the pointer, the keyboard and the screen reader while a screen stands above it. */
+function _cobrir(no: HTMLElement | null, coberta: boolean) {
+  if (no == null) return;
+  if (coberta) {
+    no.setAttribute('inert', '');
+    no.setAttribute('aria-hidden', 'true');
+  } else {
+    no.removeAttribute('inert');
+    no.removeAttribute('aria-hidden');
+  }
 }
 
 /**
- * Holds the home's request, so that it outlives the hand-over: the home is
- * drawn again inside the navigator from the same answer (no second request),
- * scrolled where the reader left it. A tap on a card or the search field
- * before then is kept, and the navigator opens it.
+ * The error form in place of the screen that was asked for, when its code
+ * failed to download: in a frame of its own above the home, which back
+ * uncovers.
+ */
+function TelaErro({ tentar, voltar }: { tentar: () => void; voltar: () => void }) {
+  const margens = useSafeAreaInsets();
+  return (
+    <View style={_e.tela} testID="tela-erro">
+      <View style={[_e.barra, { paddingTop: margens.top }]}>
+        <BotaoVoltar aoVoltar={voltar} />
+      </View>
+      <Estado erro tentar={tentar} />
+    </View>
+  );
+}
+
+/**
+ * Holds the home, drawn once and kept in place for the whole visit: the
+ * navigator, when it arrives, holds only the screens above it. A tap on a
+ * card or the search field before then is kept, and the navigator opens it.
  */
 function Casa() {
   const [inicial] = useState(() => pedidoDesenhado(respostaDesenhada()));
   const [listas, recarregar] = usePedido(() => Api.instancia.listas(), inicial);
-  const rolagem = useRef<ScrollView>(null);
-  const [deixada, setDeixada] = useState(0);
-  const guardarRolagem = useCallback(() => {
-    if (rolagem.current != null) setDeixada(_deslocamento(rolagem.current));
+  const [baixar] = useState(_carregadorResto);
+  const { resto, toque, tocar, falhou, tentar, buscar, desistir } = useTomada(baixar, listas.tipo !== 'carregando', toquePendente);
+
+  // What the reader tapped last, and how the navigator opens a screen, once it is drawn.
+  const ultimo = useRef(toque);
+  const abrirAcima = useRef<Abrir | null>(null);
+  const ligar = useCallback((abrir: Abrir | null, aberto?: ToqueInicial | null) => {
+    abrirAcima.current = abrir;
+    // A tap made between the navigator's first drawing and now.
+    const antes = ultimo.current;
+    if (abrir == null || antes == null) return;
+    ultimo.current = null;
+    if (antes !== aberto) abrir(antes);
   }, []);
-  const [{ baixar, carregar }] = useState(_carregadorResto);
-  const { resto, toque, tocar, falhou, tentar, buscar } = useTomada(carregar, listas.tipo !== 'carregando', toquePendente, guardarRolagem);
+  const abrir = useCallback(
+    (novo: ToqueInicial) => {
+      if (abrirAcima.current != null) return abrirAcima.current(novo);
+      ultimo.current = novo;
+      tocar(novo);
+    },
+    [tocar],
+  );
 
   // Until the rest is in, a finger put on a card fetches it ahead, and then,
   // the finger still down, the overview's own code (the rest, once its code
@@ -160,18 +147,49 @@ function Casa() {
     });
   }, [resto, buscar, baixar]);
 
-  const abrirLista = useCallback((lista: ResumoLista) => tocar({ tipo: 'lista', id: lista.id, nome: lista.nome }), [tocar]);
-  const abrirBusca = useCallback(() => tocar({ tipo: 'busca' }), [tocar]);
+  const voltar = useCallback(() => {
+    ultimo.current = null;
+    desistir();
+  }, [desistir]);
 
-  if (resto != null) {
-    const { RaizCompleta } = resto;
-    return <RaizCompleta inicio={{ listas, recarregar, rolagem, rolagemInicial: deixada }} toque={toque} />;
-  }
-  // What was tapped cannot open: its screen's error form stands in for it.
-  if (falhou) return <Estado erro tentar={tentar} />;
+  const abrirLista = useCallback((lista: ResumoLista) => abrir({ tipo: 'lista', id: lista.id, nome: lista.nome }), [abrir]);
+  const abrirBusca = useCallback(() => abrir({ tipo: 'busca' }), [abrir]);
+
+  const [naPilha, setNaPilha] = useState(false);
+  // What the tapped screen failed to bring in stands above the home as well.
+  const coberta = (resto != null && naPilha) || (resto == null && falhou);
+  const casa = useRef<View>(null);
+  const focado = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const no = casa.current as unknown as HTMLElement | null;
+    if (no == null) return;
+    if (coberta) {
+      const ativo = no.ownerDocument.activeElement;
+      if (ativo instanceof HTMLElement && no.contains(ativo)) focado.current = ativo;
+      _cobrir(no, true);
+      return;
+    }
+    _cobrir(no, false);
+    // Back on the home, the reader is where they were.
+    const antes = focado.current;
+    focado.current = null;
+    if (antes?.isConnected && no.contains(antes)) antes.focus({ preventScroll: true });
+  }, [coberta]);
+
   return (
-    <LimiteErro>
-      <Inicio listas={listas} recarregar={recarregar} abrirLista={abrirLista} abrirBusca={abrirBusca} rolagem={rolagem} />
-    </LimiteErro>
+    <>
+      <View ref={casa} style={_e.casa} testID="casa">
+        <LimiteErro>
+          <Inicio listas={listas} recarregar={recarregar} abrirLista={abrirLista} abrirBusca={abrirBusca} />
+        </LimiteErro>
+      </View>
+      {resto != null ? <resto.RaizCompleta toque={toque} ligar={ligar} cobrir={setNaPilha} /> : falhou ? <TelaErro tentar={tentar} voltar={voltar} /> : null}
+    </>
   );
 }
+
+const _e = StyleSheet.create({
+  casa: { flex: 1 },
+  tela: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Paleta.pagina },
+  barra: { backgroundColor: Paleta.profundo, minHeight: 56, justifyContent: 'center', paddingHorizontal: 4 },
+});

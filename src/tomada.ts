@@ -2,13 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ToqueInicial } from './rede_inicial';
 
-/** The navigator's first state: the home, and above it what the reader tapped before the navigator was in. */
-export function estadoComToque(toque: ToqueInicial | null) {
-  if (toque == null) return undefined;
-  const acima = toque.tipo === 'lista' ? { name: 'ListaTela' as const, params: { id: toque.id, nome: toque.nome } } : { name: 'BuscaGeralTela' as const };
-  return { index: 1, routes: [{ name: 'InicioTela' as const }, acima] };
-}
-
 /** Waits for the page to be idle, at most `limite` ms; gives back how to cancel. */
 function _quandoOcioso(fazer: () => void, limite: number): () => void {
   const ocioso = globalThis.requestIdleCallback;
@@ -34,6 +27,8 @@ export type Tomada<R> = {
   falhou: boolean;
   /** Asks for the rest again after that failure. */
   tentar: () => void;
+  /** Leaves that failure: the tap is dropped, nothing opens. */
+  desistir: () => void;
   /** Fetches the rest ahead (once at a time); tells whether it came. */
   buscar: () => Promise<boolean>;
 };
@@ -43,13 +38,12 @@ export type Tomada<R> = {
  * other screens), whose code comes later: fetched when the page is idle once
  * `pronta` holds (the first screen has drawn its answer), or at once when the
  * reader taps something only the rest can open, or when the page already took
- * such a tap (`toqueDaPagina`). The last tap is kept until the rest is in;
- * `antesDeTomar` runs just before the rest is put in place, or before a
- * failure is shown. A failed download is forgotten, so that the next tap asks
+ * such a tap (`toqueDaPagina`). The last tap is kept until the rest is in.
+ * A failed download is forgotten, so that the next tap asks
  * again; after a tap it is reported (`falhou`), as a screen whose code failed
- * to download is, with a retry.
+ * to download is, with a retry, or left (`desistir`).
  */
-export function useTomada<R>(carregar: () => Promise<R>, pronta: boolean, toqueDaPagina: () => ToqueInicial | null, antesDeTomar?: () => void): Tomada<R> {
+export function useTomada<R>(carregar: () => Promise<R>, pronta: boolean, toqueDaPagina: () => ToqueInicial | null): Tomada<R> {
   const [tomada, setTomada] = useState<{ resto: R | null; toque: ToqueInicial | null }>({ resto: null, toque: null });
   const [falhou, setFalhou] = useState(false);
   const [daPagina] = useState(toqueDaPagina);
@@ -68,7 +62,6 @@ export function useTomada<R>(carregar: () => Promise<R>, pronta: boolean, toqueD
     promessa.current = p.then(
       (resto) => {
         if (!aberta.current) return false;
-        antesDeTomar?.();
         setTomada({ resto, toque: toque.current });
         setFalhou(false);
         return true;
@@ -76,13 +69,12 @@ export function useTomada<R>(carregar: () => Promise<R>, pronta: boolean, toqueD
       () => {
         promessa.current = null;
         if (!aberta.current || toque.current == null) return false;
-        antesDeTomar?.();
         setFalhou(true);
         return false;
       },
     );
     return promessa.current;
-  }, [carregar, antesDeTomar]);
+  }, [carregar]);
 
   useEffect(() => {
     aberta.current = true;
@@ -115,5 +107,11 @@ export function useTomada<R>(carregar: () => Promise<R>, pronta: boolean, toqueD
     void buscar();
   }, [buscar]);
 
-  return { ...tomada, tocar, falhou, tentar, buscar };
+  const desistir = useCallback(() => {
+    toque.current = null;
+    setTomada((atual) => ({ ...atual, toque: null }));
+    setFalhou(false);
+  }, []);
+
+  return { ...tomada, tocar, falhou, tentar, buscar, desistir };
 }
