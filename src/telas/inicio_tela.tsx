@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useLayoutEffect, useMemo, useState, type RefObject } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '../api';
@@ -31,9 +31,6 @@ export type AberturasInicio = {
 export type PropsInicio = AberturasInicio & {
   listas: Pedido<JsonMap[]>;
   recarregar: () => void;
-  /** The page's scroll, for the root to read; with `rolagemInicial`, where it starts. */
-  rolagem?: RefObject<ScrollView | null>;
-  rolagemInicial?: number;
 };
 
 /** The home as the navigator's screen, asking for the lists itself. */
@@ -45,14 +42,8 @@ export default function InicioTela({ navigation }: PropsTela<'InicioTela'>) {
 }
 
 /** The home screen drawn from a request held by its caller. */
-export function Inicio({ listas, recarregar, abrirLista, abrirBusca, rolagem, rolagemInicial = 0 }: PropsInicio) {
+export function Inicio({ listas, recarregar, abrirLista, abrirBusca }: PropsInicio) {
   const textos = useTextos();
-  // Drawn again in another place (the navigator taking over), the page opens
-  // where the reader had scrolled it, before that frame is painted.
-  const [inicio] = useState(rolagemInicial);
-  useLayoutEffect(() => {
-    if (inicio > 0) rolagem?.current?.scrollTo({ y: inicio, animated: false });
-  }, [inicio, rolagem]);
 
   // Records that cannot be drawn are skipped; the others still show.
   const cartoes = useMemo(() => (listas.tipo === 'pronto' ? listas.valor.map(lerResumoLista).filter((l) => l != null) : []), [listas]);
@@ -70,7 +61,6 @@ export function Inicio({ listas, recarregar, abrirLista, abrirBusca, rolagem, ro
 
   return (
     <RolagemPuxavel
-      ref={rolagem}
       style={_e.pagina}
       contentContainerStyle={_e.conteudo}
       alwaysBounceVertical
