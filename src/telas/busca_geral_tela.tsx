@@ -50,11 +50,7 @@ export default function BuscaGeralTela() {
       <BarraBusca textos={textos} texto={estado.texto} busca={busca} dica={textos.t('buscar_todas')} icone="travel-explore" focar />
       {chips}
       {!curta && <LinhaContagem textos={textos} total={estado.total} extra={textos.t('em_listas')} />}
-      {curta ? (
-        <Dica texto={textos.t('digite_busca')} />
-      ) : (
-        <Resultados {...corpoBusca(estado)} textos={textos} busca={busca} listaDe={_listaDe} mostrarLista />
-      )}
+      {curta ? <Dica texto={textos.t('digite_busca')} /> : <Resultados {...corpoBusca(estado)} textos={textos} busca={busca} listaDe={_listaDe} mostrarLista />}
     </View>
   );
 }
