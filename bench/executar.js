@@ -17,6 +17,7 @@ const path = require('node:path');
 const { montarCatalogo } = require('../catalogo/catalogo');
 const { DADOS } = require('../catalogo/dados');
 const { comListaGrande, TAMANHO_PADRAO } = require('../catalogo/grande');
+const { comMuitasListas } = require('../catalogo/muitas_listas');
 const { criarServidor } = require('../catalogo/servidor');
 const { abrirFarol, abrirNavegador, carregar } = require('./medir');
 const { criarEstatico } = require('../scripts/estatico');
@@ -59,6 +60,7 @@ const { criarEstatico } = require('../scripts/estatico');
  *   app itself instead of the timed load (no limit page, no Lighthouse): one run, its figures by name
  * @property {number} [vezes] runs of `medir` (BENCH_VEZES when not given)
  * @property {number} [grande] species of the catalogue's large list for this scenario (`--grande`)
+ * @property {number} [listas] lists in the catalogue for this scenario, copies of the first ones added (`--listas`)
  * @property {Figura[]} figuras
  */
 
@@ -183,19 +185,22 @@ async function principal() {
     .sort()
     .map((f) => require(path.join(__dirname, 'cenarios', f)));
 
-  /** The catalogue with a large list of `tamanho` species, on the first port. */
-  const catalogo = async (/** @type {number} */ tamanho) => {
-    const s = criarServidor(montarCatalogo(comListaGrande(DADOS, tamanho)));
+  /** The catalogue a scenario asks for (its large list's size, its number of lists), on the first port. */
+  const catalogo = async (/** @type {string} */ chave) => {
+    const [tamanho, listas] = JSON.parse(chave);
+    const dados = comListaGrande(DADOS, tamanho);
+    const s = criarServidor(montarCatalogo(listas == null ? dados : comMuitasListas(dados, listas)));
     await ouvir(s, PORTA);
     return s;
   };
+  const chaveCatalogo = (/** @type {Cenario} */ c) => JSON.stringify([c.grande ?? TAMANHO_PADRAO, c.listas ?? null]);
   const servidores = [
     criarEstatico(path.join(_RAIZ, 'dist'), { codificacao: CODIFICACAO, cache: true }),
     criarEstatico(__dirname, { codificacao: CODIFICACAO, cache: true, indice: 'limite.html' }),
   ];
   await Promise.all(servidores.map((s, i) => ouvir(s, PORTA + 1 + i)));
-  let tamanhoCatalogo = TAMANHO_PADRAO;
-  let servidorCatalogo = await catalogo(tamanhoCatalogo);
+  let catalogoAberto = JSON.stringify([TAMANHO_PADRAO, null]);
+  let servidorCatalogo = await catalogo(catalogoAberto);
   const fechar = (/** @type {import('node:http').Server} */ s) => new Promise((ok) => s.close(() => ok(undefined)));
   const urlApp = (/** @type {Cenario} */ c) => `http://127.0.0.1:${PORTA + 1}${c.caminho}`;
   const urlLimite = (/** @type {Cenario} */ c) => `http://127.0.0.1:${PORTA + 2}/${c.limite}?api=${encodeURIComponent(api)}`;
@@ -205,10 +210,10 @@ async function principal() {
   let falhas = 0;
   try {
     for (const c of cenarios) {
-      if ((c.grande ?? TAMANHO_PADRAO) !== tamanhoCatalogo) {
+      if (chaveCatalogo(c) !== catalogoAberto) {
         await fechar(servidorCatalogo);
-        tamanhoCatalogo = c.grande ?? TAMANHO_PADRAO;
-        servidorCatalogo = await catalogo(tamanhoCatalogo);
+        catalogoAberto = chaveCatalogo(c);
+        servidorCatalogo = await catalogo(catalogoAberto);
       }
       if (c.medir) {
         const vezes = c.vezes ?? VEZES;

@@ -263,27 +263,41 @@ async function abrirPagina(navegador, { cpu = 4, locale = 'pt-BR' } = {}) {
  * @param {() => Promise<unknown>} tocar
  */
 async function tempoDoToque(pagina, seletor, tocar) {
-  await pagina.evaluate((sel) => {
-    const w = /** @type {any} */ (window);
-    w.__toque = null;
-    let t0 = /** @type {number | null} */ (null);
-    const inicio = (/** @type {Event} */ e) => {
-      if (t0 == null) t0 = w.__t0 = e.timeStamp;
-    };
-    addEventListener('touchstart', inicio, { capture: true, once: true });
-    addEventListener('pointerdown', inicio, { capture: true, once: true });
-    const ver = () => {
-      if (t0 == null || !document.querySelector(sel)) return;
-      observador.disconnect();
-      const desde = t0;
-      requestAnimationFrame(() => {
-        w.__toque = performance.now() - desde;
-      });
-    };
-    const observador = new MutationObserver(ver);
-    observador.observe(document, { childList: true, subtree: true, attributes: true });
-  }, seletor);
+  await pagina.evaluate(armarToque, seletor);
   await tocar();
+  return toqueMedido(pagina);
+}
+
+/**
+ * In the page: from the next touch (or pointer press) on, waits for an
+ * element matching `sel` and notes the time from the touch event's own time
+ * stamp to the animation frame after it appears. Given to `page.evaluate`, or
+ * to `addInitScript` for a touch made before the page is ready for the driver.
+ * @param {string} sel
+ */
+function armarToque(sel) {
+  const w = /** @type {any} */ (window);
+  w.__toque = null;
+  let t0 = /** @type {number | null} */ (null);
+  const inicio = (/** @type {Event} */ e) => {
+    if (t0 == null) t0 = w.__t0 = e.timeStamp;
+  };
+  addEventListener('touchstart', inicio, { capture: true, once: true });
+  addEventListener('pointerdown', inicio, { capture: true, once: true });
+  const ver = () => {
+    if (t0 == null || !document.querySelector(sel)) return;
+    observador.disconnect();
+    const desde = t0;
+    requestAnimationFrame(() => {
+      w.__toque = performance.now() - desde;
+    });
+  };
+  const observador = new MutationObserver(ver);
+  observador.observe(document, { childList: true, subtree: true, attributes: true });
+}
+
+/** Waits for the time `armarToque` notes, and gives it (ms). */
+async function toqueMedido(/** @type {import('@playwright/test').Page} */ pagina) {
   await pagina.waitForFunction(() => /** @type {any} */ (window).__toque != null, null, { timeout: 60_000, polling: 50 });
   return /** @type {number} */ (await pagina.evaluate(() => /** @type {any} */ (window).__toque));
 }
@@ -331,4 +345,4 @@ function lerFoto(foto) {
   return { bytes, soltos };
 }
 
-module.exports = { abrirNavegador, carregar, abrirFarol, abrirPagina, tempoDoToque, etapas };
+module.exports = { abrirNavegador, carregar, abrirFarol, abrirPagina, tempoDoToque, armarToque, toqueMedido, etapas };

@@ -9,6 +9,7 @@
  *   node catalogo/servidor.js            # http://127.0.0.1:8787/api/publico/v1
  *   HOST=0.0.0.0 PORT=9000 node catalogo/servidor.js
  *   node catalogo/servidor.js --grande 2000   # the large list with 2000 species
+ *   node catalogo/servidor.js --listas 200    # 200 lists in all (copies of the first ones)
  *
  * Use HOST=0.0.0.0 to reach it from a phone on the same network. Picture
  * addresses in the answers are built on the host each request was sent to,
@@ -22,6 +23,7 @@ const { FOTOS } = require('./fotos');
 const { montarCatalogo } = require('./catalogo');
 const { DADOS } = require('./dados');
 const { comListaGrande, miniatura, tamanhoPedido } = require('./grande');
+const { comMuitasListas, listasPedidas } = require('./muitas_listas');
 
 const BASE = '/api/publico/v1';
 const METODOS = 'GET, HEAD, OPTIONS';
@@ -170,7 +172,10 @@ if (require.main === module) {
     console.error(`PORT inválida: ${process.env.PORT}`);
     process.exit(1);
   }
-  const servidor = criarServidor(montarCatalogo(comListaGrande(DADOS, tamanhoPedido(process.argv.slice(2)))));
+  const argumentos = process.argv.slice(2);
+  const dados = comListaGrande(DADOS, tamanhoPedido(argumentos));
+  const listas = listasPedidas(argumentos);
+  const servidor = criarServidor(montarCatalogo(listas == null ? dados : comMuitasListas(dados, listas)));
   servidor.on('error', (erro) => {
     console.error(`Catálogo de exemplo não pôde escutar em ${host}:${porta}: ${erro.message}`);
     process.exit(1);

@@ -103,7 +103,7 @@ module.exports = {
   },
   figuras: [
     { figura: '10 keystrokes 60 ms apart, all-lists search: requests sent', valor: (m) => m.pior.pedidos, unidade: '', igual: 1 },
-    { figura: 'longest keystroke-to-paint while typing', valor: (m) => m.proprio.tecla, unidade: 'ms', max: 80 },
+    { figura: 'longest keystroke-to-paint while typing', valor: (m) => m.proprio.tecla, unidade: 'ms', max: 60 },
     { figura: `scrolling a ${GRANDE}-species search to its end: requests ÷ pages`, valor: (m) => m.pior.razao, unidade: '×', igual: 1 },
     { figura: '… requests after the last page', valor: (m) => m.pior.depois, unidade: '', igual: 0 },
     { figura: '… most species rows mounted at once', valor: (m) => m.pior.linhas, unidade: '', max: 40 },

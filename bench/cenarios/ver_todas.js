@@ -24,7 +24,7 @@ module.exports = {
     }
   },
   figuras: [
-    { figura: 'tap on “see all” → the first rows drawn, slowest of 20 tries', valor: (m) => m.pior.toque, unidade: 'ms', max: 800 },
+    { figura: 'tap on “see all” → the first rows drawn, slowest of 20 tries', valor: (m) => m.pior.toque, unidade: 'ms', max: 700 },
     { figura: '… median of the tries', valor: (m) => m.proprio.toque, unidade: 'ms' },
     { figura: '… of which until the last script since is in', valor: (m) => m.proprio.scripts, unidade: 'ms' },
     { figura: '… until its first page is asked for', valor: (m) => m.proprio.pedidoSai, unidade: 'ms' },

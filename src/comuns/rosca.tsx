@@ -34,6 +34,20 @@ type Props = {
   aoSegurar?: (segurando: boolean) => void;
 };
 
+/** A finger on the chart: where it came down, whether it has begun to drag, and the chart's corner on the page then. */
+type Toque = { x: number; y: number; arrastando: boolean; origem: { x: number; y: number } };
+
+/**
+ * Where a finger is within the chart. On the web the chart's box is read once,
+ * when the finger comes down (the page is held still meanwhile): reading it
+ * on every move would make the browser lay the page out each time, just after
+ * the sections were drawn anew.
+ */
+function _ondeEsta(e: GestureResponderEvent, t: Toque): { x: number; y: number } {
+  const { nativeEvent: n } = e;
+  return _WEB ? { x: n.pageX - t.origem.x, y: n.pageY - t.origem.y } : { x: n.locationX, y: n.locationY };
+}
+
 /**
  * The category donut. A tap on a section opens it; a drag, or a hovering
  * mouse, highlights the section under the pointer and leaves it highlighted.
@@ -50,7 +64,7 @@ export function Rosca({ categorias, total, rotulo, descricao, tocada, aoDestacar
   const menosMovimento = useMenosMovimento();
   const desenho = useAnimados(alvo, menosMovimento);
   const contraste = useContraste();
-  const toque = useRef<{ x: number; y: number; arrastando: boolean } | null>(null);
+  const toque = useRef<Toque | null>(null);
 
   const sobre = (x: number, y: number) => setorEm(alvo, x - _CENTRO, y - _CENTRO);
   const destacar = (indice: number | null) => {
@@ -64,14 +78,15 @@ export function Rosca({ categorias, total, rotulo, descricao, tocada, aoDestacar
     // True claims the gesture on Android: the scroll view cannot take it over mid-drag,
     // whether or not the page has yet held its scroll.
     onResponderGrant: (e: GestureResponderEvent): boolean => {
-      toque.current = { x: e.nativeEvent.locationX, y: e.nativeEvent.locationY, arrastando: false };
+      const { locationX: x, locationY: y, pageX, pageY } = e.nativeEvent;
+      toque.current = { x, y, arrastando: false, origem: { x: pageX - x, y: pageY - y } };
       aoSegurar?.(true);
       return true;
     },
     onResponderMove: (e: GestureResponderEvent) => {
       const t = toque.current;
       if (t == null) return;
-      const { locationX: x, locationY: y } = e.nativeEvent;
+      const { x, y } = _ondeEsta(e, t);
       if (!t.arrastando && Math.hypot(x - t.x, y - t.y) > _FOLGA) t.arrastando = true;
       if (t.arrastando) destacar(sobre(x, y));
     },

@@ -1,3 +1,4 @@
+import { act } from 'react';
 import { desenharWeb } from '../../teste/teste_web';
 import { Rosca } from './rosca';
 
@@ -51,4 +52,68 @@ test("a finger's pointer moves do not read where the pointer is; a mouse's do", 
   };
   expect(mover('touch')).toBe(0);
   expect(mover('mouse')).toBeGreaterThan(0);
+});
+
+describe('a finger on the chart', () => {
+  // The chart's box on the page, as the browser would give it.
+  const caixaRosca = { left: 10, top: 20, width: 210, height: 210, right: 220, bottom: 230, x: 10, y: 20 };
+  /** A point on the ring at `graus` (clockwise from the right), in page coordinates. */
+  const noAnel = (graus: number) => {
+    const a = (graus * Math.PI) / 180;
+    return { clientX: 10 + 105 + 78 * Math.cos(a), clientY: 20 + 105 + 78 * Math.sin(a) };
+  };
+
+  function montar() {
+    const destacadas: (number | null)[] = [];
+    const abertas: string[] = [];
+    const { caixa } = desenharWeb(
+      <Rosca
+        categorias={[
+          ['CR', 2],
+          ['LC', 6],
+        ]}
+        total={8}
+        rotulo="espécies"
+        descricao="Por categoria"
+        tocada={null}
+        aoDestacar={(i) => destacadas.push(i)}
+        aoAbrir={(c) => abertas.push(c)}
+      />,
+    );
+    const rosca = caixa.querySelector<HTMLElement>('[data-testid="rosca"]')!;
+    let leituras = 0;
+    rosca.getBoundingClientRect = () => (leituras++, caixaRosca as DOMRect);
+    const alvo = rosca.querySelector('svg') ?? rosca;
+    const enviar = (tipo: string, graus: number) => {
+      const { clientX, clientY } = noAnel(graus);
+      const evento = new MouseEvent(tipo, { bubbles: true, cancelable: true, clientX, clientY, button: 0, buttons: tipo === 'mouseup' ? 0 : 1 });
+      for (const [eixo, v] of [
+        ['pageX', clientX],
+        ['pageY', clientY],
+      ] as const)
+        Object.defineProperty(evento, eixo, { value: v });
+      act(() => void alvo.dispatchEvent(evento));
+    };
+    return { destacadas, abertas, enviar, leituras: () => leituras };
+  }
+
+  test('a drag reads the chart’s box once, highlights the sections it crosses and opens none', () => {
+    const { destacadas, abertas, enviar, leituras } = montar();
+    enviar('mousedown', 45);
+    for (const graus of [60, 80, 120, 200, 300]) enviar('mousemove', graus);
+    enviar('mouseup', 300);
+    expect(leituras()).toBe(1);
+    expect(destacadas).toEqual([0, 0, 1, 1, 1]);
+    expect(abertas).toEqual([]);
+  });
+
+  test.each([
+    [45, 'CR'],
+    [200, 'LC'],
+  ])('a tap at %d° opens %s', (graus, codigo) => {
+    const { abertas, enviar } = montar();
+    enviar('mousedown', graus);
+    enviar('mouseup', graus);
+    expect(abertas).toEqual([codigo]);
+  });
 });

@@ -73,6 +73,9 @@ describe('setorEm', () => {
     ['outside a section, inside the highlighted ring', tresTocada, [0, -(FURO + ANEL + 4)], 2],
     ['beyond the highlighted ring', tresTocada, [0, -(FURO + ANEL_DESTACADO + 1)], null],
     ['a lone section, where a gap would be', setores([5], null), [meioAnel, -0.2], 0],
+    // A section wider than half the ring holds the line of its edges beyond the centre.
+    ['across the centre from the gap where the ring closes', setores([1, 3], null), [-meioAnel, -0.5], 1],
+    ['across the centre from the gap between the two', setores([1, 3], null), [0.5, -meioAnel], 1],
     ['no sections', [], em(meioAnel, 45), null],
   ] as const)('%s', (_caso, lista, [x, y], esperado) => {
     expect(setorEm(lista, x, y)).toBe(esperado);

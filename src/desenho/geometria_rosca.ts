@@ -128,8 +128,9 @@ export function setorEm(lista: readonly Setor[], x: number, y: number): number |
   const setor = lista[i];
   if (setor == null || raio > setor.externo) return null;
   if (lista.length === 1) return i;
-  // Distance from each edge line of the section, across the gap's width.
-  const distancia = (a: number) => Math.abs(x * Math.sin(a) - y * Math.cos(a));
+  // Distance from each edge of the section (a ray from the centre), across the gap's width:
+  // a point on the far side of the centre is nowhere near that edge.
+  const distancia = (a: number) => (x * Math.cos(a) + y * Math.sin(a) > 0 ? Math.abs(x * Math.sin(a) - y * Math.cos(a)) : Infinity);
   if (distancia(setor.inicio) < setor.espaco / 2 || distancia(setor.fim) < setor.espaco / 2) return null;
   return i;
 }

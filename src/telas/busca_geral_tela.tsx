@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Api } from '../api';
@@ -27,6 +27,10 @@ export default function BuscaGeralTela() {
   });
 
   useAnteciparTela('FichaTela', estado.itens.length > 0);
+  // The results under the field mount when the text first reaches its least
+  // length: the heaviest render of typing. That keystroke paints first, the
+  // results right after, in a render the next keystroke may cut short.
+  const curta = useDeferredValue(estado.curta);
   // The same row while the category stays: a keystroke does not redraw it.
   const escolhida = estado.filtros.categoria;
   const chips = useMemo(
@@ -45,12 +49,8 @@ export default function BuscaGeralTela() {
     <View style={_e.pagina} testID="busca_geral_tela">
       <BarraBusca textos={textos} texto={estado.texto} busca={busca} dica={textos.t('buscar_todas')} icone="travel-explore" focar />
       {chips}
-      {!estado.curta && <LinhaContagem textos={textos} total={estado.total} extra={textos.t('em_listas')} />}
-      {estado.curta ? (
-        <Dica texto={textos.t('digite_busca')} />
-      ) : (
-        <Resultados {...corpoBusca(estado)} textos={textos} busca={busca} listaDe={_listaDe} mostrarLista />
-      )}
+      {!curta && <LinhaContagem textos={textos} total={estado.total} extra={textos.t('em_listas')} />}
+      {curta ? <Dica texto={textos.t('digite_busca')} /> : <Resultados {...corpoBusca(estado)} textos={textos} busca={busca} listaDe={_listaDe} mostrarLista />}
     </View>
   );
 }
