@@ -145,7 +145,9 @@ test.describe('pull to refresh', () => {
     if (tomada) {
       const pagina = await page.getByTestId('inicio').elementHandle();
       resto.soltar();
-      await expect.poll(() => pagina!.evaluate((el) => el.isConnected)).toBe(false);
+      // The navigator comes in above the home, which stays the same page.
+      await expect(page.getByTestId('pilha')).toBeAttached();
+      expect(await pagina!.evaluate((el) => el.isConnected)).toBe(true);
     }
     await telaQuieta(page);
     expect(pedidos).toEqual(['GET']);
