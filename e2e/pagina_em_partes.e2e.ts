@@ -116,7 +116,7 @@ async function vigiarCartoes(page: Page, avaliadas: string) {
           id: cartao.getAttribute('data-testid')!,
           completo:
             cartao.querySelector('[data-testid="barra-categorias"]') != null && new RegExp(`\\d+ ${avaliadas}`).test(texto) && !texto.includes('\uE000'),
-          primeiroScript: '__listasDesenho' in window,
+          primeiroScript: '__listasArranque' in window,
         });
       }
     };

@@ -228,7 +228,7 @@ test('an answer the app would not draw leaves the loading form to the app', asyn
   await respondida;
   await ociosa(page);
   await expect(page.getByTestId('estado-carregando')).toBeVisible();
-  expect(await page.evaluate(() => (window as { __listasDesenho?: { resposta?: unknown } }).__listasDesenho?.resposta)).toBeUndefined();
+  expect(await page.evaluate(() => (window as { __listasArranque?: { resposta?: unknown } }).__listasArranque?.resposta)).toBeUndefined();
   soltar();
   await expect(page.getByText('Não foi possível carregar. Verifique a conexão.')).toBeVisible();
 });
@@ -237,7 +237,7 @@ test('a tap on a drawn card or on the search field before the app runs is record
   const [primeira, segunda] = await listasDoCatalogo();
   await segurarApp(page);
   await page.goto('/', { waitUntil: 'commit' });
-  const toque = () => page.evaluate(() => (window as { __listasDesenho?: { toque: unknown } }).__listasDesenho?.toque);
+  const toque = () => page.evaluate(() => (window as { __listasArranque?: { toque: unknown } }).__listasArranque?.toque);
   await page.getByTestId('buscar-todas').tap();
   expect(await toque()).toEqual({ tipo: 'busca' });
   await page.getByTestId(`lista-${primeira!.id}`).getByText(primeira!.nome).tap();

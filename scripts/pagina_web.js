@@ -22,7 +22,7 @@ const prerender = require('./prerender');
  * @param {string} html the page as the exporter wrote it
  * @param {{
  *   base: string,
- *   desenho: import('./prerender').Desenho,
+ *   desenho: import('./prerender').PaginaDesenhada,
  *   fonte: (arquivo: string) => string,
  *   primeiroScript: string,
  *   faces: string[],

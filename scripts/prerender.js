@@ -30,10 +30,10 @@ const _IDIOMAS = ['pt', 'en', 'es'];
  *   rotulos: Record<string, { categorias: string, nomes: Record<string, string> }>,
  *   estilo: string,
  *   fontes: (url: (arquivo: string) => string) => string,
- * }} Desenho
+ * }} PaginaDesenhada
  */
 
-/** Bundles the entry for the web and runs it. @returns {Desenho} */
+/** Bundles the entry for the web and runs it. @returns {PaginaDesenhada} */
 function desenhar() {
   const pasta = fs.mkdtempSync(path.join(os.tmpdir(), 'prerender-'));
   const saida = path.join(pasta, 'prerender.js');
@@ -58,7 +58,7 @@ function desenhar() {
     );
     // The script leaves what it drew on the global object.
     require(saida);
-    const desenho = /** @type {{ __prerender?: Desenho }} */ (globalThis).__prerender;
+    const desenho = /** @type {{ __prerender?: PaginaDesenhada }} */ (globalThis).__prerender;
     if (desenho == null) throw new Error('o desenho da página não deixou resultado');
     return desenho;
   } finally {
@@ -82,7 +82,7 @@ function _atributo(texto) {
  * The built page with the drawn home, its other languages, the card templates
  * and the style sheet.
  * @param {string} html the built page
- * @param {Desenho} desenho
+ * @param {PaginaDesenhada} desenho
  * @param {(arquivo: string) => string} fonte a font file's address on the site
  */
 function incluir(html, desenho, fonte) {

@@ -67,7 +67,7 @@ export const Api = {
     // other platforms' bundles at build time). Elsewhere, the platform's fetch.
     const buscar: typeof fetch | undefined =
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      Platform.OS === 'web' ? require('./rede_inicial').buscaInicial : undefined;
+      Platform.OS === 'web' ? require('./pedido_inicial').buscaInicial : undefined;
     _instancia = criarCliente({ base, localidade: _localidade, fetch: baseAceita(base, __DEV__) ? buscar : _recusar });
     return _instancia;
   },

@@ -2,13 +2,14 @@
 // app's own scripts. It sends the home's GET /listas in the first task after
 // the first frame, so the answer is on its way while the app still loads, and
 // leaves the pending answer where the app's client takes it
-// (`rede_inicial.ts`). Before the first paint it puts the home in the
-// reader's language in the page (the build draws it in each: scripts/prerender.js);
+// (`pedido_inicial.ts`, `tomada.ts`). Before the first paint it puts the home
+// in the reader's language in the page (the build draws it in each: scripts/prerender.js);
 // once the lists are in, and the card templates the build drew with the app's
 // own card have been read whole, it draws the first cards from them, until the
 // app takes the page over. An answer the app would refuse is left to the app.
-// The build turns this file into that script (`scripts/arranque.js`): it may
-// import only the app's own modules, and those that import nothing else.
+// The build bundles this file into that script (`scripts/arranque.js`, esbuild):
+// it may import only the app's own modules, never a package.
+// The first screen on the web, step by step: README, "The first screen on the web".
 
 import { declaradoJson } from './cliente';
 import { enderecoWeb } from './enderecos';
@@ -32,12 +33,13 @@ export type PedidoInicial = {
 export type ConfiguracaoArranque = { base: string; desenvolvimento: boolean };
 
 /** Where the page keeps what its first script drew, until the app takes over. */
-export const CHAVE_DESENHO = '__listasDesenho';
+export const CHAVE_ARRANQUE = '__listasArranque';
 
 /** A tap on what the first script drew, for the app to carry out when it takes over. */
 export type Toque = { tipo: 'lista'; id: number; nome: string } | { tipo: 'busca' };
 
-export type Desenho = {
+/** What the first script leaves the app: the answer its cards were drawn from, a tap, and how to stop it. */
+export type Arranque = {
   /** The parsed answer the cards were drawn from, once drawn. */
   resposta?: unknown;
   toque: Toque | null;
@@ -45,13 +47,15 @@ export type Desenho = {
   parar: () => void;
 };
 
-type Janela = Pick<Window, 'fetch' | 'requestAnimationFrame' | 'setTimeout'> & {
-  navigator: Pick<Navigator, 'languages' | 'language'>;
-  document?: Document;
-  MutationObserver?: typeof MutationObserver;
-  [CHAVE_PEDIDO_INICIAL]?: PedidoInicial;
-  [CHAVE_DESENHO]?: Desenho;
-};
+/** What the first script leaves on the page's global object for the app. */
+export type JanelaInicial = { [CHAVE_PEDIDO_INICIAL]?: PedidoInicial; [CHAVE_ARRANQUE]?: Arranque };
+
+type Janela = Pick<Window, 'fetch' | 'requestAnimationFrame' | 'setTimeout'> &
+  JanelaInicial & {
+    navigator: Pick<Navigator, 'languages' | 'language'>;
+    document?: Document;
+    MutationObserver?: typeof MutationObserver;
+  };
 
 function _preferidas(navegador: Pick<Navigator, 'languages' | 'language'>): readonly string[] {
   if (navegador.languages?.length > 0) return navegador.languages;
@@ -234,7 +238,7 @@ function _desenhar(janela: Janela, idioma: string): ((resposta: Promise<Response
   let parado = false;
   const desfazer: (() => void)[] = [];
   const listas = new Map<Element, Toque>();
-  const desenho: Desenho = { toque: null, parar: () => undefined };
+  const desenho: Arranque = { toque: null, parar: () => undefined };
   const tocar = (evento: Event) => {
     if (parado || !(evento.target instanceof Element)) return;
     if (evento.target.closest('[data-testid="buscar-todas"]') != null) desenho.toque = { tipo: 'busca' };
@@ -247,7 +251,7 @@ function _desenhar(janela: Janela, idioma: string): ((resposta: Promise<Response
     documento.removeEventListener('click', tocar, true);
     for (const f of desfazer.splice(0)) f();
   };
-  janela[CHAVE_DESENHO] = desenho;
+  janela[CHAVE_ARRANQUE] = desenho;
   // The cards are drawn once both the answer and the templates are in,
   // whichever comes last: on a slow link the answer may come long before the
   // parser reaches the templates at the end of the page.

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import '../scripts/prerender/entrada';
 import { incluir } from '../scripts/prerender';
 
-import { CHAVE_DESENHO, iniciarArranque, type Desenho } from './arranque';
+import { CHAVE_ARRANQUE, iniciarArranque, type Arranque } from './arranque';
 import { IdiomaProvedor } from './idioma';
 import { Inicio } from './telas/inicio_tela';
 import { IDIOMAS, type Idioma } from './textos';
@@ -52,7 +52,7 @@ async function primeiroScript(idioma: Idioma, corpo: unknown) {
   } as unknown as Parameters<typeof iniciarArranque>[0];
   iniciarArranque(janela, { base: 'http://127.0.0.1:1/api/publico/v1', desenvolvimento: false });
   for (let i = 0; i < 5; i++) await new Promise((pronto) => setTimeout(pronto, 0));
-  const desenhado = (janela as unknown as Record<string, Desenho>)[CHAVE_DESENHO]!;
+  const desenhado = (janela as unknown as Record<string, Arranque>)[CHAVE_ARRANQUE]!;
   const desenhada = desenhado.resposta;
   // The app takes over: what the script showed meanwhile (the pictures) is taken away.
   desenhado.parar();

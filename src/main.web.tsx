@@ -1,7 +1,7 @@
 import { createRoot, hydrateRoot } from 'react-dom/client';
 
 import { RaizInicio } from './raiz_inicio.web';
-import { tomarPagina } from './rede_inicial';
+import { tomarPagina } from './tomada';
 import { resolverIdioma } from './textos';
 
 /** The web app: the home first, the rest at idle (`raiz_inicio.web.tsx`). */

@@ -3,29 +3,29 @@ import { createContext, useContext, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PilhaListas } from './pilha';
-import type { ToqueInicial } from './rede_inicial';
+import type { Toque } from './arranque';
 import type { PropsTela } from './rotas';
 
 /** The navigator's first state: the home, and above it what the reader tapped before the navigator was in. */
-function _estadoComToque(toque: ToqueInicial | null) {
+function _estadoComToque(toque: Toque | null) {
   if (toque == null) return undefined;
   const acima = toque.tipo === 'lista' ? { name: 'ListaTela' as const, params: { id: toque.id, nome: toque.nome } } : { name: 'BuscaGeralTela' as const };
   return { index: 1, routes: [{ name: 'InicioTela' as const }, acima] };
 }
 
 /** Opens a screen above the home, from the navigator. */
-export type Abrir = (toque: ToqueInicial) => void;
+export type Abrir = (toque: Toque) => void;
 
 type Ligacao = {
   /** The navigator gives the root how to open a screen above the home, and the tap it opened first (a later one is opened with it). */
-  ligar: (abrir: Abrir | null, aberto?: ToqueInicial | null) => void;
+  ligar: (abrir: Abrir | null, aberto?: Toque | null) => void;
   /** Whether a screen now stands above the home. */
   cobrir: (coberta: boolean) => void;
 };
 
 const _Ligacao = createContext<Ligacao | null>(null);
 /** The tap the navigator opened when it was first drawn. */
-const _Aberto = createContext<ToqueInicial | null>(null);
+const _Aberto = createContext<Toque | null>(null);
 
 /**
  * The navigator's first screen, standing for the home, which the root draws
@@ -53,7 +53,7 @@ function InicioAbaixo({ navigation }: PropsTela<'InicioTela'>) {
  * holds the screens above the home, with what the reader tapped before it came
  * open. While it stands above nothing, it lets touches through to the home.
  */
-export function RaizCompleta({ toque, ligar, cobrir }: { toque: ToqueInicial | null } & Ligacao) {
+export function RaizCompleta({ toque, ligar, cobrir }: { toque: Toque | null } & Ligacao) {
   const [aberto] = useState(toque);
   const [estadoInicial] = useState(() => _estadoComToque(aberto));
   const [coberta, setCoberta] = useState(estadoInicial != null);

@@ -3,13 +3,13 @@ import { act } from 'react';
 import { Api } from './api';
 import type { JsonMap } from './json';
 import { RaizInicio } from './raiz_inicio.web';
-import { respostaDesenhada, toquePendente } from './rede_inicial';
+import { respostaDesenhada, toquePendente } from './tomada';
 import { adiado } from '../teste/teste';
 import { desenharWeb, esperarWeb } from '../teste/teste_web';
-import { LIMITE_OCIOSO } from './tomada';
+import { LIMITE_OCIOSO } from './passagem';
 
 jest.mock('./api', () => ({ Api: { instancia: { listas: jest.fn() } } }));
-jest.mock('./rede_inicial', () => ({ respostaDesenhada: jest.fn(), toquePendente: jest.fn() }));
+jest.mock('./tomada', () => ({ respostaDesenhada: jest.fn(), toquePendente: jest.fn() }));
 
 // The rest's download, held until the test lets it in. (Jest runs no
 // dynamic import: the module comes from the registry instead.)

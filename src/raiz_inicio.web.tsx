@@ -14,13 +14,14 @@ import { IdiomaProvedor } from './idioma';
 import { useLocaisPreferidos } from './locais';
 import { usePedido, type Pedido } from './pedido';
 import type { Abrir } from './raiz_completa.web';
-import { respostaDesenhada, toquePendente, type ToqueInicial } from './rede_inicial';
+import type { Toque } from './arranque';
+import { respostaDesenhada, toquePendente } from './tomada';
 import type { ResumoLista } from './registros';
 import { listasAceitas } from './regras_listas';
 import { Inicio } from './telas/inicio_tela';
 import { Paleta } from './tema';
 import { resolverIdioma, type Idioma } from './textos';
-import { useTomada } from './tomada';
+import { usePassagem } from './passagem';
 
 // The navigator, the component library and the other screens: fetched once
 // the home has drawn its first answer, when the page is idle.
@@ -111,12 +112,12 @@ function Casa() {
   const [inicial] = useState(() => pedidoDesenhado(respostaDesenhada()));
   const [listas, recarregar] = usePedido(() => Api.instancia.listas(), inicial);
   const [baixar] = useState(_carregadorResto);
-  const { resto, toque, tocar, falhou, tentar, buscar, desistir } = useTomada(baixar, listas.tipo !== 'carregando', toquePendente);
+  const { resto, toque, tocar, falhou, tentar, buscar, desistir } = usePassagem(baixar, listas.tipo !== 'carregando', toquePendente);
 
   // What the reader tapped last, and how the navigator opens a screen, once it is drawn.
   const ultimo = useRef(toque);
   const abrirAcima = useRef<Abrir | null>(null);
-  const ligar = useCallback((abrir: Abrir | null, aberto?: ToqueInicial | null) => {
+  const ligar = useCallback((abrir: Abrir | null, aberto?: Toque | null) => {
     abrirAcima.current = abrir;
     // A tap made between the navigator's first drawing and now.
     const antes = ultimo.current;
@@ -125,7 +126,7 @@ function Casa() {
     if (antes !== aberto) abrir(antes);
   }, []);
   const abrir = useCallback(
-    (novo: ToqueInicial) => {
+    (novo: Toque) => {
       if (abrirAcima.current != null) return abrirAcima.current(novo);
       ultimo.current = novo;
       tocar(novo);

@@ -1,117 +1,45 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The page's take-over: the app takes the page from its first script (`arranque.ts`)
+// before its first build, with what the script drew and the tap it took meanwhile.
+// The first screen on the web, step by step: README, "The first screen on the web".
+import { CHAVE_ARRANQUE, CHAVE_PEDIDO_INICIAL, type JanelaInicial, type Toque } from './arranque';
 
-import type { ToqueInicial } from './rede_inicial';
+type Tomada = { resposta: unknown; toque: Toque | null };
 
-/** Waits for the page to be idle, at most `limite` ms; gives back how to cancel. */
-function _quandoOcioso(fazer: () => void, limite: number): () => void {
-  const ocioso = globalThis.requestIdleCallback;
-  if (typeof ocioso === 'function') {
-    const id = ocioso(fazer, { timeout: limite });
-    return () => globalThis.cancelIdleCallback?.(id);
-  }
-  const id = setTimeout(fazer, 0);
-  return () => clearTimeout(id);
+let _tomada: Tomada | undefined;
+
+function _janela(): JanelaInicial | undefined {
+  return typeof window === 'undefined' ? undefined : (window as JanelaInicial);
 }
 
-/** How long the rest waits for an idle moment once the first screen has settled. */
-export const LIMITE_OCIOSO = 2000;
-
-export type Tomada<R> = {
-  /** The rest of the app, once its code is in. */
-  resto: R | null;
-  /** What the reader tapped before then, for the rest to open. */
-  toque: ToqueInicial | null;
-  /** A tap on something only the rest can open: kept, and the rest fetched at once. */
-  tocar: (toque: ToqueInicial) => void;
-  /** The rest failed to download after a tap: what was tapped cannot open yet. */
-  falhou: boolean;
-  /** Asks for the rest again after that failure. */
-  tentar: () => void;
-  /** Leaves that failure: the tap is dropped, nothing opens. */
-  desistir: () => void;
-  /** Fetches the rest ahead (once at a time); tells whether it came. */
-  buscar: () => Promise<boolean>;
-};
+/** What the page's first script leaves the app when stopped: the script touches the page no more. */
+export function tomarDe(janela: JanelaInicial | undefined): Tomada {
+  const desenho = janela?.[CHAVE_ARRANQUE];
+  desenho?.parar();
+  if (janela != null) {
+    delete janela[CHAVE_ARRANQUE];
+    // The cards were drawn from the request sent ahead, and the app starts
+    // from that answer: its next request (a pull, a retry) goes out anew.
+    if (desenho?.resposta !== undefined) delete janela[CHAVE_PEDIDO_INICIAL];
+  }
+  return { resposta: desenho?.resposta, toque: desenho?.toque ?? null };
+}
 
 /**
- * The first screen's hand-over to the rest of the app (the navigator and the
- * other screens), whose code comes later: fetched when the page is idle once
- * `pronta` holds (the first screen has drawn its answer), or at once when the
- * reader taps something only the rest can open, or when the page already took
- * such a tap (`toqueDaPagina`). The last tap is kept until the rest is in.
- * A failed download is forgotten, so that the next tap asks
- * again; after a tap it is reported (`falhou`), as a screen whose code failed
- * to download is, with a retry, or left (`desistir`).
+ * The app takes the page over from its first script, before its first build:
+ * from here on the script touches the page no more, and what it drew is as
+ * the app draws it first (the pictures it showed on the cards meanwhile are
+ * taken away; the app's own follow). Later calls change nothing.
  */
-export function useTomada<R>(carregar: () => Promise<R>, pronta: boolean, toqueDaPagina: () => ToqueInicial | null): Tomada<R> {
-  const [tomada, setTomada] = useState<{ resto: R | null; toque: ToqueInicial | null }>({ resto: null, toque: null });
-  const [falhou, setFalhou] = useState(false);
-  const [daPagina] = useState(toqueDaPagina);
-  const toque = useRef(daPagina);
-  const promessa = useRef<Promise<boolean> | null>(null);
-  const aberta = useRef(true);
+export function tomarPagina(): Tomada {
+  return (_tomada ??= tomarDe(_janela()));
+}
 
-  const buscar = useCallback((): Promise<boolean> => {
-    if (promessa.current != null) return promessa.current;
-    let p: Promise<R>;
-    try {
-      p = carregar();
-    } catch (erro) {
-      p = Promise.reject(erro);
-    }
-    promessa.current = p.then(
-      (resto) => {
-        if (!aberta.current) return false;
-        setTomada({ resto, toque: toque.current });
-        setFalhou(false);
-        return true;
-      },
-      () => {
-        promessa.current = null;
-        if (!aberta.current || toque.current == null) return false;
-        setFalhou(true);
-        return false;
-      },
-    );
-    return promessa.current;
-  }, [carregar]);
+/** The parsed answer the page's first script drew its cards from; undefined when it drew none. */
+export function respostaDesenhada(): unknown | undefined {
+  return tomarPagina().resposta;
+}
 
-  useEffect(() => {
-    aberta.current = true;
-    return () => {
-      aberta.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    if (daPagina != null) void buscar();
-  }, [daPagina, buscar]);
-
-  useEffect(() => {
-    if (!pronta || tomada.resto != null) return;
-    return _quandoOcioso(() => void buscar(), LIMITE_OCIOSO);
-  }, [pronta, tomada.resto, buscar]);
-
-  const tocar = useCallback(
-    (novo: ToqueInicial) => {
-      toque.current = novo;
-      // The rest may be in and on its way to the page: it opens this tap too.
-      setTomada((atual) => ({ ...atual, toque: novo }));
-      void buscar();
-    },
-    [buscar],
-  );
-
-  const tentar = useCallback(() => {
-    setFalhou(false);
-    void buscar();
-  }, [buscar]);
-
-  const desistir = useCallback(() => {
-    toque.current = null;
-    setTomada((atual) => ({ ...atual, toque: null }));
-    setFalhou(false);
-  }, []);
-
-  return { ...tomada, tocar, falhou, tentar, buscar, desistir };
+/** A tap on a card (or on the search field) the page's first script drew, made before the app took over. */
+export function toquePendente(): Toque | null {
+  return tomarPagina().toque;
 }

@@ -5,8 +5,9 @@ import vm from 'node:vm';
 import { montar } from '../scripts/arranque';
 
 import { criarCliente, ErroCatalogo } from './cliente';
-import { CHAVE_DESENHO, CHAVE_PEDIDO_INICIAL } from './arranque';
-import { buscarComPedidoInicial, tomarDe, type JanelaInicial } from './rede_inicial';
+import { CHAVE_ARRANQUE, CHAVE_PEDIDO_INICIAL, type JanelaInicial } from './arranque';
+import { buscarComPedidoInicial } from './pedido_inicial';
+import { tomarDe } from './tomada';
 
 // The page's first script as the build writes it, run in a page of its own
 // against a real local server; then the app's client in the same page.
@@ -90,7 +91,7 @@ describe("the home's first request, sent by the page before the app", () => {
     const cliente = p.cliente();
     p.quadro();
     await ate(() => pedidos.length > 0);
-    p.janela[CHAVE_DESENHO] = { parar: () => undefined, resposta: [{ id: 1 }], toque: null };
+    p.janela[CHAVE_ARRANQUE] = { parar: () => undefined, resposta: [{ id: 1 }], toque: null };
     expect(tomarDe(p.janela as JanelaInicial).resposta).toEqual([{ id: 1 }]);
     await expect(cliente.listas()).resolves.toEqual([{ id: 2 }]);
     expect(pedidos).toHaveLength(2);
