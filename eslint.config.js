@@ -4,20 +4,22 @@ const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
 const globals = require('globals');
 
 // The app's layers, lowest first: a module imports from its own layer and those
-// below it, never from above. The base (`src/*.ts`, `src/*.tsx`: readers, client,
-// theme, texts) → `src/desenho/` (drawing helpers without components) →
-// `src/comuns/` (shared components) → `src/telas/` (screens) → the root (`_RAIZ`).
+// below it, never from above. The base (`_BASE`: the catalogue's client, its
+// records' readers, the theme, the language, the web page's first script, the
+// page's history, the routes) → `src/desenho/` (drawing helpers without
+// components) → `src/comuns/` (shared components) → `src/telas/` (screens) →
+// the root (the app's entries and `src/raiz/`: the navigator and, on the web,
+// the first tree and the rest that takes over from it).
 // Test support (`teste/`) and the sample catalogue stay out of the bundles.
-// The root: the app's entry, the navigator and, on the web, the first tree
-// and the rest that takes over from it.
-const _RAIZ = ['src/main.tsx', 'src/main.web.tsx', 'src/pilha.tsx', 'src/raiz_inicio.web.tsx', 'src/raiz_completa.web.tsx'];
+const _BASE = ['src/cliente/**', 'src/registros/**', 'src/tema/**', 'src/idioma/**', 'src/arranque/**', 'src/navegacao/**', 'src/rotas.ts'];
+const _RAIZ = ['./src/raiz', './src/main.tsx', './src/main.web.tsx'];
 
 const _CAMADAS = [
-  { arquivos: ['src/*.{ts,tsx}'], ignorar: _RAIZ, acima: ['./src/desenho', './src/comuns', './src/telas', ..._RAIZ.map((f) => `./${f}`)] },
-  { arquivos: ['src/desenho/**'], acima: ['./src/comuns', './src/telas', ..._RAIZ.map((f) => `./${f}`)] },
-  { arquivos: ['src/comuns/**'], acima: ['./src/telas', ..._RAIZ.map((f) => `./${f}`)] },
-  { arquivos: ['src/telas/**'], acima: _RAIZ.map((f) => `./${f}`) },
-  { arquivos: _RAIZ, acima: [] },
+  { arquivos: _BASE, acima: ['./src/desenho', './src/comuns', './src/telas', ..._RAIZ] },
+  { arquivos: ['src/desenho/**'], acima: ['./src/comuns', './src/telas', ..._RAIZ] },
+  { arquivos: ['src/comuns/**'], acima: ['./src/telas', ..._RAIZ] },
+  { arquivos: ['src/telas/**'], acima: _RAIZ },
+  { arquivos: ['src/main*', 'src/raiz/**'], acima: [] },
 ];
 
 module.exports = defineConfig([
@@ -26,7 +28,7 @@ module.exports = defineConfig([
   // The sample catalogue, the scripts, the benchmark and the tools' settings run under Node.
   { files: ['catalogo/**/*.js', 'scripts/**/*.{js,mjs}', 'bench/**/*.js', '*.config.js'], languageOptions: { globals: globals.node } },
   // The web build asks Metro for the WOFF2 font files as assets.
-  { files: ['src/fontes.web.ts'], rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] } },
+  { files: ['src/tema/fontes.web.ts'], rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] } },
   { files: ['jest.setup.js'], languageOptions: { globals: globals.jest } },
   // Imports resolve as TypeScript resolves them, the platform files (`.android`, `.web`) included.
   {
@@ -43,9 +45,9 @@ module.exports = defineConfig([
     },
   },
   // Tests may reach any layer; the app's modules may not.
-  ..._CAMADAS.map(({ arquivos, ignorar = [], acima }) => ({
+  ..._CAMADAS.map(({ arquivos, acima }) => ({
     files: arquivos,
-    ignores: ['**/*.test.{ts,tsx}', ...ignorar],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'import/no-restricted-paths': [
         'error',

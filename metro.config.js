@@ -3,7 +3,7 @@ const path = require('path');
 
 const config = getDefaultConfig(__dirname);
 
-// The web build fetches WOFF2 subsets of the typefaces (src/fontes.web.ts).
+// The web build fetches WOFF2 subsets of the typefaces (src/tema/fontes.web.ts).
 config.resolver.assetExts.push('woff2');
 
 // Paper's shadow helper imports its Material 2 colour table (24 KB) whole, as a

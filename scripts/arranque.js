@@ -1,6 +1,6 @@
 // @ts-check
 // A step of the web page (scripts/pagina_web.js): builds the page's first
-// script from src/arranque.ts and the app's modules it imports (the app's own
+// script from src/arranque/arranque.ts and the app's modules it imports (the app's own
 // modules only, nothing from a package; a `.web.ts` file before its `.ts`, as
 // the app's bundler picks them), writes it beside the app's scripts under a
 // name with its hash, and loads it from the page's <head>, ahead of the app's
@@ -14,7 +14,7 @@ const esbuild = require('esbuild');
 
 const { acrescentar } = require('./pagina');
 
-const _ENTRADA = path.join(__dirname, '..', 'src', 'arranque.ts');
+const _ENTRADA = path.join(__dirname, '..', 'src', 'arranque', 'arranque.ts');
 const PASTA_JS = path.join('_expo', 'static', 'js', 'web');
 // The home's heading face, fetched with the page rather than when the
 // heading is first laid out, so the heading is drawn once, in its own face.

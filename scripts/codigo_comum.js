@@ -5,7 +5,7 @@
 // the app, although the home screen draws none of it. Here the built
 // page stops loading that script and names it in a <meta> instead; the
 // app fetches it before the first later screen's own script
-// (src/codigo_comum.web.ts).
+// (src/arranque/codigo_comum.web.ts).
 //
 // The page's script tags (written by the exporter after the template's mark)
 // and the shared script's form are checked first: if the bundler writes either

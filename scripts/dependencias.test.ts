@@ -1,27 +1,9 @@
-import { spawnSync } from 'node:child_process';
-import path from 'node:path';
+import { linhasDaRegra } from '../teste/lint';
 
 // `npm run lint` stops a build, test or benchmark script that reaches a package
 // package.json does not declare, even one that npm happens to install with
 // another (here `terser`, which comes with the app's bundler).
-const _regra = 'import/no-extraneous-dependencies';
-
-const _raiz = path.join(__dirname, '..');
-
-/** The lines where the project's lint finds an undeclared package in `codigo`, as if it were `arquivo`. */
-function avisos(arquivo: string, codigo: string) {
-  const saida = spawnSync(
-    process.execPath,
-    [path.join(_raiz, 'node_modules', 'eslint', 'bin', 'eslint.js'), '--format', 'json', '--stdin', '--stdin-filename', arquivo],
-    {
-      cwd: _raiz,
-      input: codigo,
-      encoding: 'utf8',
-    },
-  );
-  const [resultado] = JSON.parse(saida.stdout) as { messages: { ruleId: string | null; line: number }[] }[];
-  return (resultado?.messages ?? []).filter((m) => m.ruleId === _regra).map((m) => m.line);
-}
+const avisos = (arquivo: string, codigo: string) => linhasDaRegra('import/no-extraneous-dependencies', arquivo, codigo);
 
 describe('packages reached by the scripts', () => {
   test.each([

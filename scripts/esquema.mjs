@@ -1,4 +1,4 @@
-// Writes src/esquema.ts: the Material 3 colour roles of the app's seed colour
+// Writes src/tema/esquema.ts: the Material 3 colour roles of the app's seed colour
 // (tonal spot, light), worked out once here so the colour library stays out of
 // the app. Run with `npm run esquema` after changing the seed or the roles.
 import { writeFileSync } from 'node:fs';
@@ -54,5 +54,5 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     '} as const;',
     '',
   ].join('\n');
-  writeFileSync(new URL('../src/esquema.ts', import.meta.url), texto);
+  writeFileSync(new URL('../src/tema/esquema.ts', import.meta.url), texto);
 }

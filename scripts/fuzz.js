@@ -3,7 +3,7 @@
 //
 //   npm run fuzz
 //   FUZZ_RODADAS=5000 npm run fuzz
-//   npm run fuzz -- src/registros.fuzz.test.ts    # only the files named
+//   npm run fuzz -- src/registros/registros.fuzz.test.ts    # only the files named
 'use strict';
 
 const { spawnSync } = require('node:child_process');

@@ -5,13 +5,13 @@
 // for the web by the app's bundler (scripts/prerender/entrada.tsx) into a
 // script run here in Node. The page gets:
 // - the home in Portuguese in #root, and in English and Spanish in
-//   <template>s, which the page's first script (src/arranque.ts) puts in
+//   <template>s, which the page's first script (src/arranque/arranque.ts) puts in
 //   #root before the first paint when the reader's language is another;
 // - in each language, a template of the home's card column with one card of
-//   each form (src/marcas_cartao.ts), from which that script draws the first
+//   each form (src/arranque/marcas_cartao.ts), from which that script draws the first
 //   cards once the lists arrive;
 // - the style sheet of all of it, which react-native-web takes over when the
-//   app starts, and the typefaces' rules (src/fontes.web.ts then leaves them be).
+//   app starts, and the typefaces' rules (src/tema/fontes.web.ts then leaves them be).
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');

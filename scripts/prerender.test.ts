@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
-import { FORMAS_CARTAO, MARCAS } from '../src/marcas_cartao';
+import { FORMAS_CARTAO, MARCAS } from '../src/arranque/marcas_cartao';
 import { incluir } from './prerender';
 
 // The page as `expo export` writes it from the template, cut to what the step reads.

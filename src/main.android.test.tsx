@@ -6,10 +6,10 @@ import QuelvarisListas from './main';
 // What the root does on the phone alone: the status bar's style and the wait
 // for the bundled faces (the web draws at once and swaps faces later).
 const mockFontes = jest.fn<[boolean, Error | null], []>(() => [true, null]);
-jest.mock('./fontes', () => ({ useFontes: () => mockFontes() }));
+jest.mock('./tema/fontes', () => ({ useFontes: () => mockFontes() }));
 jest.mock('expo-localization', () => ({ useLocales: () => [{ languageTag: 'pt-BR' }], getLocales: () => [{ languageTag: 'pt-BR' }] }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('./api', () => ({ Api: { instancia: { listas: () => Promise.resolve([]) } } }));
+jest.mock('./cliente/api', () => ({ Api: { instancia: { listas: () => Promise.resolve([]) } } }));
 
 describe('QuelvarisListas on Android', () => {
   test('asks for light status-bar icons, for the dark headers under it', async () => {

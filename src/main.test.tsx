@@ -8,7 +8,7 @@ jest.mock('expo-localization', () => ({
   getLocales: () => mockLocais(),
 }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-jest.mock('./api', () => ({ Api: { instancia: { listas: () => Promise.resolve([]) } } }));
+jest.mock('./cliente/api', () => ({ Api: { instancia: { listas: () => Promise.resolve([]) } } }));
 
 describe('QuelvarisListas', () => {
   test.each([

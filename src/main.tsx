@@ -1,12 +1,12 @@
 import { Platform } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useFontes } from './fontes';
-import { IdiomaProvedor } from './idioma';
-import { useLocaisPreferidos } from './locais';
-import { PilhaListas } from './pilha';
+import { useFontes } from './tema/fontes';
+import { IdiomaProvedor } from './idioma/idioma';
+import { useLocaisPreferidos } from './idioma/locais';
+import { PilhaListas } from './raiz/pilha';
 import InicioTela from './telas/inicio_tela';
-import { resolverIdioma } from './textos';
+import { resolverIdioma } from './idioma/textos';
 
 export default function QuelvarisListas() {
   const [fontesProntas, erroFontes] = useFontes();

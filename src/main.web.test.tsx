@@ -3,7 +3,7 @@ import { act } from 'react';
 import QuelvarisListas from './main';
 import { desenharWeb, esperarWeb, idiomasNavegador } from '../teste/teste_web';
 
-jest.mock('./api', () => ({ Api: { instancia: { listas: () => Promise.resolve([]) } } }));
+jest.mock('./cliente/api', () => ({ Api: { instancia: { listas: () => Promise.resolve([]) } } }));
 
 describe('QuelvarisListas in the browser', () => {
   test("opens the home screen in the browser's language, says it on the page and follows a change", async () => {

@@ -1,8 +1,8 @@
 import { createRoot, hydrateRoot } from 'react-dom/client';
 
-import { RaizInicio } from './raiz_inicio.web';
-import { tomarPagina } from './tomada';
-import { resolverIdioma } from './textos';
+import { RaizInicio } from './raiz/raiz_inicio.web';
+import { tomarPagina } from './arranque/tomada';
+import { resolverIdioma } from './idioma/textos';
 
 /** The web app: the home first, the rest at idle (`raiz_inicio.web.tsx`). */
 export default function QuelvarisListas() {

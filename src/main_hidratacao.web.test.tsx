@@ -4,15 +4,15 @@ import type { Root } from 'react-dom/client';
 import { renderToString } from 'react-dom/server';
 
 import { iniciarWeb } from './main.web';
-import { RaizInicio } from './raiz_inicio.web';
+import { RaizInicio } from './raiz/raiz_inicio.web';
 import { idiomasNavegador } from '../teste/teste_web';
 
 // The web entry (`iniciarWeb` in main.web.tsx) takes over the home drawn into
 // the page when it is in the reader's language, and draws anew otherwise.
 
-jest.mock('./api', () => ({ Api: { instancia: { listas: () => new Promise(() => undefined) } } }));
+jest.mock('./cliente/api', () => ({ Api: { instancia: { listas: () => new Promise(() => undefined) } } }));
 // The browser's languages read afresh at each build: each case is a page opened in one language.
-jest.mock('./locais', () => ({ useLocaisPreferidos: () => [...globalThis.navigator.languages] }));
+jest.mock('./idioma/locais', () => ({ useLocaisPreferidos: () => [...globalThis.navigator.languages] }));
 
 describe('the web entry', () => {
   let app: Root | undefined;

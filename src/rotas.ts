@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { JsonMap } from './json';
+import type { JsonMap } from './registros/json';
 
 /** Every screen and the arguments it is opened with; nothing else passes between screens. */
 export type Rotas = {

@@ -6,9 +6,9 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { IconePaper } from '../src/comuns/icone';
-import { IdiomaContexto } from '../src/idioma';
-import { temaListas } from '../src/pilha';
-import type { Idioma } from '../src/textos';
+import { IdiomaContexto } from '../src/idioma/idioma';
+import { temaListas } from '../src/raiz/pilha';
+import type { Idioma } from '../src/idioma/textos';
 
 const _metricas = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

@@ -3,7 +3,7 @@
 // app draws it (in whole or in part).
 import * as fc from 'fast-check';
 
-import { ehObjeto } from '../../src/json';
+import { ehObjeto } from '../../src/registros/json';
 import { AMOSTRAS, GEOJSON_RUINS, ruins, verificar, type Json, type JsonObj } from '../../teste/registros_ruins';
 import { LEITORES, type TipoLido } from './leitores';
 import { criarContrato } from './validar';

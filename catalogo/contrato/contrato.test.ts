@@ -2,7 +2,7 @@
 // breaks of its records: each break the app's readers reject breaks the
 // contract's `aceito` at the key that caused it; each break they only leave
 // out is listed among the record's parts.
-import { ehObjeto } from '../../src/json';
+import { ehObjeto } from '../../src/registros/json';
 import { AMOSTRAS, GEOJSON_RUINS, type Json, type JsonObj } from '../../teste/registros_ruins';
 import { montarCatalogo } from '../catalogo';
 import { DADOS } from '../dados';

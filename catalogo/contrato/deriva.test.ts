@@ -5,10 +5,10 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { criarCliente, type Cliente } from '../../src/cliente';
-import { lerDetalheLista } from '../../src/registros';
-import { lerResumoEspecie } from '../../src/registros_busca';
-import { lerFicha } from '../../src/registros_ficha';
+import { criarCliente, type Cliente } from '../../src/cliente/cliente';
+import { lerDetalheLista } from '../../src/registros/registros';
+import { lerResumoEspecie } from '../../src/registros/registros_busca';
+import { lerFicha } from '../../src/registros/registros_ficha';
 import { AMOSTRAS, ruins, verificar, type Json, type JsonObj } from '../../teste/registros_ruins';
 import { criarContrato, type Tipo } from './validar';
 

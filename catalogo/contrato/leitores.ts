@@ -1,11 +1,11 @@
 // The app's own readers, one per record kind of the contract: whether the app
 // draws a record at all (in whole or in part). The contract's `aceito` schemas
 // must say the same of every record (contrato.fuzz.test.ts).
-import { ehObjeto } from '../../src/json';
-import { aneis } from '../../src/mapa_geo';
-import { lerDetalheLista, lerResumoLista, patrocinioDesenhavel } from '../../src/registros';
-import { lerPaginaEspecies, lerResumoEspecie } from '../../src/registros_busca';
-import { lerFicha } from '../../src/registros_ficha';
+import { ehObjeto } from '../../src/registros/json';
+import { aneis } from '../../src/registros/mapa_geo';
+import { lerDetalheLista, lerResumoLista, patrocinioDesenhavel } from '../../src/registros/registros';
+import { lerPaginaEspecies, lerResumoEspecie } from '../../src/registros/registros_busca';
+import { lerFicha } from '../../src/registros/registros_ficha';
 import type { Tipo } from './validar';
 
 export type TipoLido = Exclude<Tipo, 'pagina_especies_geral' | 'resumo_especie_geral'>;

@@ -7,9 +7,9 @@
 // through the app's own readers; the contract names the keys. On top of what
 // the app checks, the walk checks what the app relies on without checking: the
 // paging figures, the redirects, and the headers a browser needs (CORS).
-import { ErroCatalogo, TEMPO_CORPO_PADRAO, TEMPO_RESPOSTA_PADRAO, criarCliente, declaradoJson, type Cliente } from '../../src/cliente';
-import { CATEGORIAS_FILTRO, CODIGOS_CATEGORIA } from '../../src/categorias';
-import { cabecalhosCatalogo } from '../../src/regras_pedido';
+import { ErroCatalogo, TEMPO_CORPO_PADRAO, TEMPO_RESPOSTA_PADRAO, criarCliente, declaradoJson, type Cliente } from '../../src/cliente/cliente';
+import { CATEGORIAS_FILTRO, CODIGOS_CATEGORIA } from '../../src/registros/categorias';
+import { cabecalhosCatalogo } from '../../src/cliente/regras_pedido';
 import { LEITORES, type TipoLido } from '../../catalogo/contrato/leitores';
 import { criarContrato, type Tipo } from '../../catalogo/contrato/validar';
 import { criarFila } from './fila';

@@ -7,13 +7,13 @@ import { renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { regrasFontes } from '../../src/faces';
-import { IdiomaProvedor } from '../../src/idioma';
-import { RaizInicio } from '../../src/raiz_inicio.web';
+import { regrasFontes } from '../../src/tema/faces';
+import { IdiomaProvedor } from '../../src/idioma/idioma';
+import { RaizInicio } from '../../src/raiz/raiz_inicio.web';
 import { ListaCartoes } from '../../src/telas/inicio_tela';
-import { CODIGOS_CATEGORIA } from '../../src/categorias';
-import { IDIOMAS, Textos, type Idioma } from '../../src/textos';
-import { FORMAS_CARTAO, MARCAS, type FormaCartao } from '../../src/marcas_cartao';
+import { CODIGOS_CATEGORIA } from '../../src/registros/categorias';
+import { IDIOMAS, Textos, type Idioma } from '../../src/idioma/textos';
+import { FORMAS_CARTAO, MARCAS, type FormaCartao } from '../../src/arranque/marcas_cartao';
 
 // react-native-web's registry, which also renders for a server.
 const _aplicacoes = AppRegistry as unknown as typeof AppRegistry & {

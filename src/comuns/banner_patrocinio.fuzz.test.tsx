@@ -1,4 +1,4 @@
-import { ehObjeto } from '../json';
+import { ehObjeto } from '../registros/json';
 import { AMOSTRAS, ruins, verificar } from '../../teste/registros_ruins';
 import { calarConsole, desenhar, PRAZO } from '../../teste/teste_fuzz';
 import { BannerPatrocinio } from './banner_patrocinio';

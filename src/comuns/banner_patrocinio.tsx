@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { Linking, Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { JsonMap } from '../json';
-import { dominio, enderecoWeb } from '../enderecos';
-import { useTextos } from '../idioma';
-import { patrocinioDesenhavel } from '../registros';
-import { Paleta, sans, useTons } from '../tema';
+import type { JsonMap } from '../registros/json';
+import { dominio, enderecoWeb } from '../registros/enderecos';
+import { useTextos } from '../idioma/idioma';
+import { patrocinioDesenhavel } from '../registros/registros';
+import { Paleta, sans, useTons } from '../tema/tema';
 import { Cartao } from './cartao';
 import { ImagemRede } from './imagem_rede';
 

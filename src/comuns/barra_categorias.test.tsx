@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderizar } from '../../teste/teste';
-import { segmentosCategorias } from '../categorias';
-import { Textos } from '../textos';
+import { segmentosCategorias } from '../registros/categorias';
+import { Textos } from '../idioma/textos';
 import { BarraCategorias } from './barra_categorias';
 
 describe('segmentosCategorias', () => {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { falaCategorias, segmentosCategorias } from '../categorias';
-import { Cores } from '../tema';
-import type { Textos } from '../textos';
+import { falaCategorias, segmentosCategorias } from '../registros/categorias';
+import { Cores } from '../tema/tema';
+import type { Textos } from '../idioma/textos';
 
 /** Without `textos` the bar is only drawn; with them it tells its counts as text. */
 type Props = { contagens: Readonly<Record<string, unknown>>; altura: number; textos?: Textos };

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Animated, NativeModules, StyleSheet, View } from 'react-native';
 
-import type { Pares } from '../registros';
+import type { Pares } from '../registros/registros';
 
 import { renderizar } from '../../teste/teste';
 import { Barras, fracoes } from './barras';

@@ -2,10 +2,10 @@ import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'reac
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { textoContagem, type Pares } from '../registros';
-import { comAlfa, Paleta, sans } from '../tema';
+import { textoContagem, type Pares } from '../registros/registros';
+import { comAlfa, Paleta, sans } from '../tema/tema';
 import { comprimento, primeiraFaixa, seguirFaixa, type Faixa } from '../desenho/crescimento';
-import { duracao, useMenosMovimento } from '../preferencias';
+import { duracao, useMenosMovimento } from '../tema/preferencias';
 
 type Props = {
   contagens: Pares;

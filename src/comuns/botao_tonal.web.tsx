@@ -1,8 +1,8 @@
 import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { ESQUEMA } from '../esquema';
-import { FACES } from '../faces';
-import { comAlfa, TIPOS } from '../tema';
+import { ESQUEMA } from '../tema/esquema';
+import { FACES } from '../tema/faces';
+import { comAlfa, TIPOS } from '../tema/tema';
 import type { PropsBotaoTonal } from './botao_tonal';
 
 // In the browser the tonal button is drawn here at the component library's

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { useTextos } from '../idioma';
-import { comAlfa, Paleta } from '../tema';
+import { useTextos } from '../idioma/idioma';
+import { comAlfa, Paleta } from '../tema/tema';
 import { Icone } from './icone';
 
 /** The back arrow of the top bars, named in the app's language. */

@@ -8,11 +8,11 @@ import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem, type Nativ
 import { Menu, Text, TextInput, Tooltip, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Busca, EstadoBusca } from '../busca';
-import type { JsonMap } from '../json';
-import { inteiro } from '../registros';
-import { comAlfa, Cores, Paleta, sans, useTons } from '../tema';
-import type { Textos } from '../textos';
+import type { Busca, EstadoBusca } from '../cliente/busca';
+import type { JsonMap } from '../registros/json';
+import { inteiro } from '../registros/registros';
+import { comAlfa, Cores, Paleta, sans, useTons } from '../tema/tema';
+import type { Textos } from '../idioma/textos';
 import { BotaoVoltar } from './botao_voltar';
 import { Campo } from './campo';
 import { Chip } from './chip';

@@ -2,7 +2,7 @@ import type { ComponentPropsWithRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { Formas, Paleta, sans, TEXTO_LIMITADO, useTons } from '../tema';
+import { Formas, Paleta, sans, TEXTO_LIMITADO, useTons } from '../tema/tema';
 
 type Props = Omit<ComponentPropsWithRef<typeof TextInput>, 'mode'>;
 

@@ -5,7 +5,7 @@ import { Animated, Text } from 'react-native';
 import TestRendererSemTipos from 'react-test-renderer';
 
 import { adiarTela } from './carregar_tela';
-import { IdiomaContexto } from '../idioma';
+import { IdiomaContexto } from '../idioma/idioma';
 import { adiado, renderizar } from '../../teste/teste';
 
 type Raiz = { toJSON(): unknown; unmount(): void };

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type AccessibilityProps, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Formas, Paleta, TOQUE } from '../tema';
+import { Formas, Paleta, TOQUE } from '../tema/tema';
 
 type Props = AccessibilityProps & {
   children: ReactNode;

@@ -2,7 +2,7 @@ import { useEffect, useId, type ComponentProps } from 'react';
 import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Chip as ChipPaper, Text, useTheme } from 'react-native-paper';
 
-import { Formas, Paleta, sans, TOQUE } from '../tema';
+import { Formas, Paleta, sans, TOQUE } from '../tema/tema';
 
 type Props = Omit<ComponentProps<typeof ChipPaper>, 'mode'> & {
   /**

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { renderizar } from '../../teste/teste';
-import { Textos } from '../textos';
-import { CELULAS_ESCALA } from '../categorias';
+import { Textos } from '../idioma/textos';
+import { CELULAS_ESCALA } from '../registros/categorias';
 import { descricaoEscala, EscalaIucn } from './escala_iucn';
 
 function _celula(codigo: string) {

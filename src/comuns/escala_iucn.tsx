@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
-import { CELULAS_ESCALA } from '../categorias';
-import { useTextos } from '../idioma';
-import { comAlfa, Cores, Paleta, sans, TEXTO_LIMITADO } from '../tema';
-import type { Textos } from '../textos';
-import { duracao, useContraste, useMenosMovimento } from '../preferencias';
+import { CELULAS_ESCALA } from '../registros/categorias';
+import { useTextos } from '../idioma/idioma';
+import { comAlfa, Cores, Paleta, sans, TEXTO_LIMITADO } from '../tema/tema';
+import type { Textos } from '../idioma/textos';
+import { duracao, useContraste, useMenosMovimento } from '../tema/preferencias';
 import { transicaoCss } from '../desenho/transicao_css';
 
 const _DURACAO = 300;

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useTextos } from '../idioma';
-import { Paleta, TIPOS } from '../tema';
+import { useTextos } from '../idioma/idioma';
+import { Paleta, TIPOS } from '../tema/tema';
 import { BotaoTonal } from './botao_tonal';
 import { Icone } from './icone';
 

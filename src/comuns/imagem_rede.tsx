@@ -2,10 +2,10 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { enderecoWeb } from '../enderecos';
-import { comAlfa, Paleta } from '../tema';
+import { enderecoWeb } from '../registros/enderecos';
+import { comAlfa, Paleta } from '../tema/tema';
 import { Icone, type NomeIcone } from './icone';
-import { useMenosMovimento } from '../preferencias';
+import { useMenosMovimento } from '../tema/preferencias';
 
 // Addresses already drawn in this run. The memory cache holds their pictures,
 // so they appear at once; only a first load fades in. One that failed shows

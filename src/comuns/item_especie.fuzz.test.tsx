@@ -1,10 +1,10 @@
 import * as fc from 'fast-check';
 
-import type { JsonMap } from '../json';
-import { lerResumoEspecie } from '../registros_busca';
+import type { JsonMap } from '../registros/json';
+import { lerResumoEspecie } from '../registros/registros_busca';
 import { AMOSTRAS, ruins, verificar } from '../../teste/registros_ruins';
 import { calarConsole, desenhar, PRAZO } from '../../teste/teste_fuzz';
-import { Textos } from '../textos';
+import { Textos } from '../idioma/textos';
 import { ItemEspecie } from './item_especie';
 
 jest.mock('@react-navigation/native', () => ({

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { JsonMap } from '../json';
+import type { JsonMap } from '../registros/json';
 import { renderizar } from '../../teste/teste';
-import { Textos } from '../textos';
+import { Textos } from '../idioma/textos';
 import { ItemEspecie } from './item_especie';
 import { comTransicao } from '../desenho/transicao';
 

@@ -4,12 +4,12 @@ import { memo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
 
-import type { JsonMap } from '../json';
-import { enderecoWeb } from '../enderecos';
+import type { JsonMap } from '../registros/json';
+import { enderecoWeb } from '../registros/enderecos';
 import type { Rotas } from '../rotas';
-import { lerResumoEspecie } from '../registros_busca';
-import { comAlfa, Paleta, sans, useTons } from '../tema';
-import type { Textos } from '../textos';
+import { lerResumoEspecie } from '../registros/registros_busca';
+import { comAlfa, Paleta, sans, useTons } from '../tema/tema';
+import type { Textos } from '../idioma/textos';
 import { Cartao } from './cartao';
 import { Icone } from './icone';
 import { ImagemRede } from './imagem_rede';

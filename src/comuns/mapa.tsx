@@ -7,7 +7,7 @@ import type { DOMProps } from 'expo/dom';
 import { useEffect, useRef } from 'react';
 
 import { ESTILO_MAPA, LEAFLET_CSS } from '../desenho/leaflet_css';
-import { corValida, posicaoValida } from '../mapa_geo';
+import { corValida, posicaoValida } from '../registros/mapa_geo';
 
 /** Leaflet's stylesheet, and the app's rules over it, go into the page with the first map. */
 function _estilo() {

@@ -4,7 +4,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { desenhoPuxar, DISCO, mover, PARADA, REPOUSO, soltar, tocar, type Puxada } from '../desenho/puxar';
-import { Paleta } from '../tema';
+import { Paleta } from '../tema/tema';
 
 export type PuxadorProps = {
   /** The page's scrolling box. */

@@ -3,10 +3,10 @@ import { Platform, StyleSheet, View, type GestureResponderEvent, type PointerEve
 import { Text } from 'react-native-paper';
 import Svg, { G, Path, Text as TextoSvg } from 'react-native-svg';
 
-import { textoContagem, inteiro, type Pares } from '../registros';
-import { Cores, Paleta, sans, serifa, TEXTO_LIMITADO, useTons } from '../tema';
+import { textoContagem, inteiro, type Pares } from '../registros/registros';
+import { Cores, Paleta, sans, serifa, TEXTO_LIMITADO, useTons } from '../tema/tema';
 import { ANEL, caminhoSetor, FURO, posicaoRotulo, rotuloCabe, setorEm, setores, type Setor } from '../desenho/geometria_rosca';
-import { duracao, useContraste, useMenosMovimento } from '../preferencias';
+import { duracao, useContraste, useMenosMovimento } from '../tema/preferencias';
 
 const _LADO = 210;
 const _CENTRO = _LADO / 2;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Paleta, serifa } from '../tema';
+import { Paleta, serifa } from '../tema/tema';
 import { Cartao } from './cartao';
 import { Icone, type NomeIcone } from './icone';
 

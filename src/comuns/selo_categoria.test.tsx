@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { renderizar } from '../../teste/teste';
-import { comAlfa } from '../tema';
+import { comAlfa } from '../tema/tema';
 import { SeloCategoria, sombraSelo } from './selo_categoria';
 
 function _selo() {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
 
-import { comAlfa, Cores, Paleta, sans, TEXTO_LIMITADO } from '../tema';
-import { useContraste } from '../preferencias';
+import { comAlfa, Cores, Paleta, sans, TEXTO_LIMITADO } from '../tema/tema';
+import { useContraste } from '../tema/preferencias';
 
 const _formas = {
   grande: { diametro: 64, texto: 22, desfoque: 14 },

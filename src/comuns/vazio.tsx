@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Paleta, TIPOS } from '../tema';
+import { Paleta, TIPOS } from '../tema/tema';
 
 /** What a screen shows where its cards or rows would be when an answer holds none. */
 export function Vazio({ texto }: { texto: string }) {

@@ -1,4 +1,4 @@
-import { FACES } from '../faces';
+import { FACES } from '../tema/faces';
 
 // Leaflet 1.9.4's stylesheet (node_modules/leaflet/dist/leaflet.css, BSD-2-Clause,
 // (c) Vladimir Agafonkin, CloudMade), as text: put into the page when the first

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { duracao, useMenosMovimento } from '../preferencias';
+import { duracao, useMenosMovimento } from '../tema/preferencias';
 import { ALTURA_BARRA } from './barra_recolhivel';
 import { mostrarTitulo, transicaoTitulo, type EstiloPeca } from './rolagem_barra';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Api } from '../api';
-import type { JsonMap } from '../json';
+import { Api } from '../cliente/api';
+import type { JsonMap } from '../registros/json';
 import { renderizar } from '../../teste/teste';
 import BuscaGeralTela from './busca_geral_tela';
 
-jest.mock('../api', () => ({ Api: { instancia: { buscarTodas: jest.fn() } } }));
+jest.mock('../cliente/api', () => ({ Api: { instancia: { buscarTodas: jest.fn() } } }));
 const buscarTodas = Api.instancia.buscarTodas as jest.Mock<Promise<JsonMap>>;
 
 const mockPush = jest.fn();

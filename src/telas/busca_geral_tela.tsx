@@ -1,14 +1,14 @@
 import { useDeferredValue, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Api } from '../api';
+import { Api } from '../cliente/api';
 import { useAnteciparTela } from '../comuns/carregar_tela';
 import { BarraBusca, ChipCategoria, ChipTodas, corpoBusca, Dica, LinhaChips, LinhaContagem, Resultados } from '../comuns/busca_partes';
-import { useBusca } from '../busca';
-import { CATEGORIAS_FILTRO } from '../categorias';
-import { useTextos } from '../idioma';
-import { ehObjeto, type JsonMap } from '../json';
-import { Paleta } from '../tema';
+import { useBusca } from '../cliente/busca';
+import { CATEGORIAS_FILTRO } from '../registros/categorias';
+import { useTextos } from '../idioma/idioma';
+import { ehObjeto, type JsonMap } from '../registros/json';
+import { Paleta } from '../tema/tema';
 
 /** Each row opens the sheet in the list its record names. */
 function _listaDe(especie: JsonMap): number | null {

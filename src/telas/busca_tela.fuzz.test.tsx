@@ -1,11 +1,11 @@
-import { Api } from '../api';
-import type { JsonMap } from '../json';
-import { lerPaginaEspecies, lerResumoEspecie } from '../registros_busca';
+import { Api } from '../cliente/api';
+import type { JsonMap } from '../registros/json';
+import { lerPaginaEspecies, lerResumoEspecie } from '../registros/registros_busca';
 import { AMOSTRAS, ruins, verificar } from '../../teste/registros_ruins';
 import { calarConsole, desenhar, PRAZO, RODADAS_TELA } from '../../teste/teste_fuzz';
 import BuscaTela from './busca_tela';
 
-jest.mock('../api', () => ({ Api: { instancia: { especies: jest.fn() } } }));
+jest.mock('../cliente/api', () => ({ Api: { instancia: { especies: jest.fn() } } }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ push: jest.fn(), goBack: jest.fn() }),

@@ -3,13 +3,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { Api } from '../api';
-import type { JsonMap } from '../json';
-import { Paleta, tonsTexto } from '../tema';
+import { Api } from '../cliente/api';
+import type { JsonMap } from '../registros/json';
+import { Paleta, tonsTexto } from '../tema/tema';
 import { adiado, renderizar } from '../../teste/teste';
 import BuscaTela from './busca_tela';
 
-jest.mock('../api', () => ({ Api: { instancia: { especies: jest.fn() } } }));
+jest.mock('../cliente/api', () => ({ Api: { instancia: { especies: jest.fn() } } }));
 const especies = Api.instancia.especies as jest.Mock<Promise<JsonMap>>;
 
 const mockPush = jest.fn();

@@ -1,15 +1,15 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Api } from '../api';
+import { Api } from '../cliente/api';
 import { useAnteciparTela } from '../comuns/carregar_tela';
-import { segmentosCategorias } from '../categorias';
+import { segmentosCategorias } from '../registros/categorias';
 import { BarraBusca, ChipCategoria, ChipFamilia, ChipTodas, corpoBusca, LinhaChips, LinhaContagem, Resultados } from '../comuns/busca_partes';
-import { useBusca } from '../busca';
-import { useTextos } from '../idioma';
-import { ehObjeto } from '../json';
+import { useBusca } from '../cliente/busca';
+import { useTextos } from '../idioma/idioma';
+import { ehObjeto } from '../registros/json';
 import type { PropsTela } from '../rotas';
-import { Paleta } from '../tema';
+import { Paleta } from '../tema/tema';
 
 /** The species of one list, narrowed by text, category and family, page by page. */
 export default function BuscaTela({ route }: PropsTela<'BuscaTela'>) {

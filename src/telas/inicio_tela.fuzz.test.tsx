@@ -1,12 +1,12 @@
 import * as fc from 'fast-check';
 
-import { Api } from '../api';
-import { lerResumoLista } from '../registros';
+import { Api } from '../cliente/api';
+import { lerResumoLista } from '../registros/registros';
 import { AMOSTRAS, ruins, verificar } from '../../teste/registros_ruins';
 import { calarConsole, desenhar, PRAZO, RODADAS_TELA } from '../../teste/teste_fuzz';
 import InicioTela from './inicio_tela';
 
-jest.mock('../api', () => ({ Api: { instancia: { listas: jest.fn() } } }));
+jest.mock('../cliente/api', () => ({ Api: { instancia: { listas: jest.fn() } } }));
 const listas = Api.instancia.listas as jest.Mock;
 
 calarConsole();

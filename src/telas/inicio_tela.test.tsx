@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Api } from '../api';
-import type { JsonMap } from '../json';
+import { Api } from '../cliente/api';
+import type { JsonMap } from '../registros/json';
 import { adiado, renderizar } from '../../teste/teste';
 import InicioTela from './inicio_tela';
 
-jest.mock('../api', () => ({ Api: { instancia: { listas: jest.fn() } } }));
+jest.mock('../cliente/api', () => ({ Api: { instancia: { listas: jest.fn() } } }));
 const listas = Api.instancia.listas as jest.Mock<Promise<JsonMap[]>>;
 
 const lista = (id: number, extra: JsonMap = {}): JsonMap => ({

@@ -3,8 +3,8 @@ import { memo, useCallback, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Api } from '../api';
-import { CATEGORIAS_PONTOS } from '../categorias';
+import { Api } from '../cliente/api';
+import { CATEGORIAS_PONTOS } from '../registros/categorias';
 import { anteciparTela } from '../comuns/carregar_tela';
 import { BarraCategorias } from '../comuns/barra_categorias';
 import { Cartao } from '../comuns/cartao';
@@ -13,14 +13,14 @@ import { Icone } from '../comuns/icone';
 import { ImagemRede } from '../comuns/imagem_rede';
 import { RolagemPuxavel } from '../comuns/rolagem_puxavel';
 import { Vazio } from '../comuns/vazio';
-import { useContraste } from '../preferencias';
-import { useTextos } from '../idioma';
-import type { JsonMap } from '../json';
-import { usePedido, type Pedido } from '../pedido';
-import { inteiro, juntar, lerResumoLista, type ResumoLista } from '../registros';
+import { useContraste } from '../tema/preferencias';
+import { useTextos } from '../idioma/idioma';
+import type { JsonMap } from '../registros/json';
+import { usePedido, type Pedido } from '../cliente/pedido';
+import { inteiro, juntar, lerResumoLista, type ResumoLista } from '../registros/registros';
 import type { PropsTela } from '../rotas';
-import { Cores, Marca, Paleta, sans, serifa, TIPOS, tonsTexto } from '../tema';
-import type { Textos } from '../textos';
+import { Cores, Marca, Paleta, sans, serifa, TIPOS, tonsTexto } from '../tema/tema';
+import type { Textos } from '../idioma/textos';
 
 /** Where the home sends the reader: given by whoever holds the navigation. */
 export type AberturasInicio = {

@@ -7,8 +7,8 @@ import { AccessibilityInfo, RefreshControl } from 'react-native';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
-import { Api } from '../api';
-import { ESPERA_DIGITACAO } from '../busca';
+import { Api } from '../cliente/api';
+import { ESPERA_DIGITACAO } from '../cliente/busca';
 import { AMOSTRAS } from '../../teste/registros_ruins';
 import type { PropsTela } from '../rotas';
 import { adiado, renderizar } from '../../teste/teste';
@@ -19,7 +19,7 @@ import FichaTela, { MapaTelaCheia } from './ficha/ficha_tela';
 import InicioTela from './inicio_tela';
 import ListaTela from './lista/lista_tela';
 
-jest.mock('../api', () => ({
+jest.mock('../cliente/api', () => ({
   Api: { instancia: { listas: jest.fn(), lista: jest.fn(), especies: jest.fn(), buscarTodas: jest.fn(), ficha: jest.fn() } },
 }));
 // What the screens and rows get from `useNavigation`, seen only weakly.

@@ -6,16 +6,16 @@ import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ImagemRede } from '../../comuns/imagem_rede';
-import { useVoltaDoNavegador } from '../../historico';
-import { duracao, useMenosMovimento } from '../../preferencias';
+import { useVoltaDoNavegador } from '../../navegacao/historico';
+import { duracao, useMenosMovimento } from '../../tema/preferencias';
 import { transicaoCss } from '../../desenho/transicao_css';
 import { fotoChegou, voltarComTransicao } from '../../desenho/transicao_ficha';
 import { tagFoto } from '../../desenho/transicao_tag';
 import type { PECAS_FICHA } from '../../desenho/barra_recolhivel';
 import type { EstiloPeca } from '../../desenho/rolagem_barra';
-import { corGradiente, type Ficha } from '../../registros_ficha';
-import { Paleta, sans, TEXTO_LIMITADO } from '../../tema';
-import type { Textos } from '../../textos';
+import { corGradiente, type Ficha } from '../../registros/registros_ficha';
+import { Paleta, sans, TEXTO_LIMITADO } from '../../tema/tema';
+import type { Textos } from '../../idioma/textos';
 import { useArrastoComMouse } from './arrasto_mouse';
 
 type Pecas = keyof typeof PECAS_FICHA;

@@ -6,9 +6,9 @@ import { Cartao } from '../../comuns/cartao';
 import { EscalaIucn } from '../../comuns/escala_iucn';
 import { SeloCategoria } from '../../comuns/selo_categoria';
 import { palavras, SondaTexto } from '../../comuns/sonda_texto';
-import type { Ficha } from '../../registros_ficha';
-import { comAlfa, mono, Paleta, sans, serifa, useTons } from '../../tema';
-import type { Textos } from '../../textos';
+import type { Ficha } from '../../registros/registros_ficha';
+import { comAlfa, mono, Paleta, sans, serifa, useTons } from '../../tema/tema';
+import type { Textos } from '../../idioma/textos';
 
 /** The header card: the names, the family, the category box and the scale. */
 export function CartaoCabecalho({ ficha, textos, cor }: { ficha: Ficha; textos: Textos; cor: string }) {

@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react-native';
 
-import { Api } from '../../api';
-import { lerFicha } from '../../registros_ficha';
+import { Api } from '../../cliente/api';
+import { lerFicha } from '../../registros/registros_ficha';
 import { AMOSTRAS, ruins, verificar } from '../../../teste/registros_ruins';
 import { calarConsole, desenhar, PRAZO, RODADAS_TELA } from '../../../teste/teste_fuzz';
 import FichaTela from './ficha_tela';
 
-jest.mock('../../api', () => ({ Api: { instancia: { ficha: jest.fn() } } }));
+jest.mock('../../cliente/api', () => ({ Api: { instancia: { ficha: jest.fn() } } }));
 // The map is a web page of its own; the range reader is tried on its own.
 jest.mock('../../comuns/mapa_adiado', () => ({ MapaAdiado: () => null }));
 const ficha = Api.instancia.ficha as jest.Mock;

@@ -5,13 +5,13 @@ import path from 'node:path';
 import { Platform, StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
-import { Api } from '../../api';
-import type { JsonMap } from '../../json';
+import { Api } from '../../cliente/api';
+import type { JsonMap } from '../../registros/json';
 import { adiado, renderizar } from '../../../teste/teste';
 import * as transicao from '../../desenho/transicao_ficha';
 import FichaTela from './ficha_tela';
 
-jest.mock('../../api', () => ({ Api: { instancia: { ficha: jest.fn() } } }));
+jest.mock('../../cliente/api', () => ({ Api: { instancia: { ficha: jest.fn() } } }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 // The map is a web page of its own; here it only shows what it was given.
 const mockDesenhos = { mapa: 0 };

@@ -1,11 +1,11 @@
 import { act, Profiler } from 'react';
 
-import { Api } from '../../api';
-import type { JsonMap } from '../../json';
+import { Api } from '../../cliente/api';
+import type { JsonMap } from '../../registros/json';
 import { desenharWeb, esperarWeb } from '../../../teste/teste_web';
 import FichaTela from './ficha_tela';
 
-jest.mock('../../api', () => ({ Api: { instancia: { ficha: jest.fn() } } }));
+jest.mock('../../cliente/api', () => ({ Api: { instancia: { ficha: jest.fn() } } }));
 jest.mock('../../comuns/mapa_adiado', () => ({ MapaAdiado: () => null }));
 const ficha = Api.instancia.ficha as jest.Mock<Promise<JsonMap>>;
 

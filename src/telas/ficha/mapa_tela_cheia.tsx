@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Anel } from '../../mapa_geo';
+import type { Anel } from '../../registros/mapa_geo';
 import type { PropsTela } from '../../rotas';
-import { Paleta, sans, useTons } from '../../tema';
+import { Paleta, sans, useTons } from '../../tema/tema';
 import { MapaRange } from './painel_distribuicao';
 
 /** The range over the whole screen, under a bar titled with the species' name. */

@@ -7,13 +7,13 @@ import { Chip } from '../../comuns/chip';
 import { Icone } from '../../comuns/icone';
 import { MapaAdiado } from '../../comuns/mapa_adiado';
 import { baseMapa } from '../../desenho/mapa_base';
-import { corBorda, type Anel } from '../../mapa_geo';
+import { corBorda, type Anel } from '../../registros/mapa_geo';
 import { propsWebView } from '../../desenho/mapa_pagina';
 import { Secao } from '../../comuns/secao';
 import { palavras, SondaTexto } from '../../comuns/sonda_texto';
-import type { Distribuicao as DadosDistribuicao } from '../../registros_ficha';
-import { Paleta, sans, serifa, useTons } from '../../tema';
-import type { Textos } from '../../textos';
+import type { Distribuicao as DadosDistribuicao } from '../../registros/registros_ficha';
+import { Paleta, sans, serifa, useTons } from '../../tema/tema';
+import type { Textos } from '../../idioma/textos';
 
 type PropsDistribuicao = { distribuicao: DadosDistribuicao; textos: Textos; cor: string; abrir: (aneis: Anel[]) => void };
 

@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { duracao, useMenosMovimento } from '../../preferencias';
+import { duracao, useMenosMovimento } from '../../tema/preferencias';
 import { SondaTexto } from '../../comuns/sonda_texto';
 import { transicaoCss } from '../../desenho/transicao_css';
-import { comAlfa, Paleta, sans } from '../../tema';
-import type { Textos } from '../../textos';
+import { comAlfa, Paleta, sans } from '../../tema/tema';
+import type { Textos } from '../../idioma/textos';
 
 const _LINHA = sans('400', 15.5, 1.5);
 const _ALTURA_LINHA = _LINHA.lineHeight as number;

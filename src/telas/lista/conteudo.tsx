@@ -9,9 +9,9 @@ import { Chip } from '../../comuns/chip';
 import { Icone, type NomeIcone } from '../../comuns/icone';
 import { Rosca } from '../../comuns/rosca';
 import { Secao } from '../../comuns/secao';
-import { inteiro, percentual, textoContagem, type DetalheLista, type Pares } from '../../registros';
-import { Cores, Formas, Marca, Paleta, sans, serifa, useTons } from '../../tema';
-import type { Textos } from '../../textos';
+import { inteiro, percentual, textoContagem, type DetalheLista, type Pares } from '../../registros/registros';
+import { Cores, Formas, Marca, Paleta, sans, serifa, useTons } from '../../tema/tema';
+import type { Textos } from '../../idioma/textos';
 import type { Buscar, PropsParte } from './tipos';
 
 type PropsConteudo = {

@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react-native';
 
-import { Api } from '../../api';
-import { lerDetalheLista } from '../../registros';
+import { Api } from '../../cliente/api';
+import { lerDetalheLista } from '../../registros/registros';
 import { AMOSTRAS, ruins, verificar } from '../../../teste/registros_ruins';
 import { calarConsole, desenhar, PRAZO, RODADAS_TELA } from '../../../teste/teste_fuzz';
 import ListaTela from './lista_tela';
 
-jest.mock('../../api', () => ({ Api: { instancia: { lista: jest.fn() } } }));
+jest.mock('../../cliente/api', () => ({ Api: { instancia: { lista: jest.fn() } } }));
 const pedirLista = Api.instancia.lista as jest.Mock;
 
 calarConsole();

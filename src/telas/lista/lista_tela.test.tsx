@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Api } from '../../api';
-import type { JsonMap } from '../../json';
+import { Api } from '../../cliente/api';
+import type { JsonMap } from '../../registros/json';
 import { adiado, renderizar } from '../../../teste/teste';
 import ListaTela from './lista_tela';
 
-jest.mock('../../api', () => ({ Api: { instancia: { lista: jest.fn() } } }));
+jest.mock('../../cliente/api', () => ({ Api: { instancia: { lista: jest.fn() } } }));
 const pedirLista = Api.instancia.lista as jest.Mock<Promise<JsonMap>>;
 
 const minimo = (extra: JsonMap = {}): JsonMap => ({

@@ -4,7 +4,7 @@ import { Animated, Platform, StyleSheet, View, type ScrollView } from 'react-nat
 import { Text } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Api } from '../../api';
+import { Api } from '../../cliente/api';
 import { useAnteciparTela } from '../../comuns/carregar_tela';
 import { BotaoVoltar } from '../../comuns/botao_voltar';
 import { Estado } from '../../comuns/estado';
@@ -12,12 +12,12 @@ import { ImagemRede } from '../../comuns/imagem_rede';
 import { ALTURA_BARRA, PECAS_LISTA } from '../../desenho/barra_recolhivel';
 import { useBarraRecolhivel } from '../../desenho/rolagem_barra';
 import { useTituloRecolhido } from '../../desenho/titulo_recolhido';
-import { useTextos } from '../../idioma';
-import { usePedido } from '../../pedido';
-import { lerDetalheLista, type DetalheLista } from '../../registros';
+import { useTextos } from '../../idioma/idioma';
+import { usePedido } from '../../cliente/pedido';
+import { lerDetalheLista, type DetalheLista } from '../../registros/registros';
 import type { PropsTela } from '../../rotas';
-import { Paleta, sans, serifa, TEXTO_LIMITADO } from '../../tema';
-import type { Textos } from '../../textos';
+import { Paleta, sans, serifa, TEXTO_LIMITADO } from '../../tema/tema';
+import type { Textos } from '../../idioma/textos';
 import { Conteudo } from './conteudo';
 import { useRolagemAoVoltar } from './rolagem_ao_voltar';
 import type { Buscar } from './tipos';

@@ -1,11 +1,11 @@
 import { act, Profiler } from 'react';
 
-import { Api } from '../../api';
-import type { JsonMap } from '../../json';
+import { Api } from '../../cliente/api';
+import type { JsonMap } from '../../registros/json';
 import { desenharWeb, esperarWeb } from '../../../teste/teste_web';
 import ListaTela from './lista_tela';
 
-jest.mock('../../api', () => ({ Api: { instancia: { lista: jest.fn() } } }));
+jest.mock('../../cliente/api', () => ({ Api: { instancia: { lista: jest.fn() } } }));
 const pedirLista = Api.instancia.lista as jest.Mock<Promise<JsonMap>>;
 
 /** Scrolls the page to `y` as the browser reports it, after the scroll view's 16 ms between reports. */

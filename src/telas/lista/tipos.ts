@@ -1,5 +1,5 @@
-import type { DetalheLista } from '../../registros';
-import type { Textos } from '../../textos';
+import type { DetalheLista } from '../../registros/registros';
+import type { Textos } from '../../idioma/textos';
 
 /** Opens the list's search: with a category chosen, or none; with the field focused or not. */
 export type Buscar = (categoria: string | null, focar: boolean) => void;

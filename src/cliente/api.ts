@@ -3,7 +3,7 @@ import type { Locale } from 'expo-localization';
 import { Platform } from 'react-native';
 
 import { criarCliente, type Cliente } from './cliente';
-import { primeiroLocal } from './locais';
+import { primeiroLocal } from '../idioma/locais';
 import { baseAceita, etiquetaSemExtensoes } from './regras_pedido';
 
 const _CAMINHO = '/api/publico/v1';
@@ -67,7 +67,7 @@ export const Api = {
     // other platforms' bundles at build time). Elsewhere, the platform's fetch.
     const buscar: typeof fetch | undefined =
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      Platform.OS === 'web' ? require('./pedido_inicial').buscaInicial : undefined;
+      Platform.OS === 'web' ? require('../arranque/pedido_inicial').buscaInicial : undefined;
     _instancia = criarCliente({ base, localidade: _localidade, fetch: baseAceita(base, __DEV__) ? buscar : _recusar });
     return _instancia;
   },

@@ -1,14 +1,14 @@
-import '../teste/servidor_no_dom';
+import '../../teste/servidor_no_dom';
 import { renderToString } from 'react-dom/server';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import '../scripts/prerender/entrada';
-import { incluir } from '../scripts/prerender';
+import '../../scripts/prerender/entrada';
+import { incluir } from '../../scripts/prerender';
 
 import { CHAVE_ARRANQUE, iniciarArranque, type Arranque } from './arranque';
-import { IdiomaProvedor } from './idioma';
-import { Inicio } from './telas/inicio_tela';
-import { IDIOMAS, type Idioma } from './textos';
+import { IdiomaProvedor } from '../idioma/idioma';
+import { Inicio } from '../telas/inicio_tela';
+import { IDIOMAS, type Idioma } from '../idioma/textos';
 
 // The page as the build writes it (the home and the card templates drawn by
 // the build's own drawing step, put in the page by its own step), its first

@@ -1,3 +1,5 @@
+// src/arranque/: the web page's first screen, without React Native: this first script, the cards' marks, the request sent ahead, the take-over, the shared code's loader.
+//
 // The web page's first script: small, external, run from <head> before the
 // app's own scripts. It sends the home's GET /listas in the first task after
 // the first frame, so the answer is on its way while the app still loads, and
@@ -11,14 +13,14 @@
 // it may import only the app's own modules, never a package.
 // The first screen on the web, step by step: README, "The first screen on the web".
 
-import { declaradoJson } from './cliente';
-import { enderecoWeb } from './enderecos';
+import { declaradoJson } from '../cliente/cliente';
+import { enderecoWeb } from '../registros/enderecos';
 import { FORMAS_CARTAO, MARCAS } from './marcas_cartao';
-import { inteiro, juntar, lerResumoLista } from './registros';
-import { baseAceita, cabecalhosCatalogo, etiquetaSemExtensoes } from './regras_pedido';
-import { falaCategorias, segmentosCategorias } from './categorias';
-import { listasAceitas } from './regras_listas';
-import { resolverIdioma } from './textos';
+import { inteiro, juntar, lerResumoLista } from '../registros/registros';
+import { baseAceita, cabecalhosCatalogo, etiquetaSemExtensoes } from '../cliente/regras_pedido';
+import { falaCategorias, segmentosCategorias } from '../registros/categorias';
+import { listasAceitas } from '../cliente/regras_listas';
+import { resolverIdioma } from '../idioma/textos';
 
 /** Where the page keeps the request it sent ahead, until the app takes it. */
 export const CHAVE_PEDIDO_INICIAL = '__listasPedidoInicial';

@@ -6,7 +6,7 @@ import * as fc from 'fast-check';
 import { ehObjeto } from './json';
 import { aneis } from './mapa_geo';
 import { inteiro, juntar, lerDetalheLista, lerResumoLista, linhaDetalhe, paresCategorias, percentual, textoContagem, type Pares } from './registros';
-import { AMOSTRAS, GEOJSON_RUINS, ruins, tocaObrigatoria, verificar, type Ruim } from '../teste/registros_ruins';
+import { AMOSTRAS, GEOJSON_RUINS, ruins, tocaObrigatoria, verificar, type Ruim } from '../../teste/registros_ruins';
 import { lerPaginaEspecies, lerResumoEspecie } from './registros_busca';
 import { data, figuraArea, lerFicha } from './registros_ficha';
 

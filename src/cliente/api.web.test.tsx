@@ -1,5 +1,5 @@
 import { Api } from './api';
-import { idiomasNavegador } from '../teste/teste_web';
+import { idiomasNavegador } from '../../teste/teste_web';
 
 describe('Accept-Language in the browser', () => {
   const enviados: (string | undefined)[] = [];

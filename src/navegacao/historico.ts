@@ -1,6 +1,8 @@
+// src/navegacao/: the navigator in the page's history (the web's; nothing on Android).
+
 import type { NavigationContainerRef } from '@react-navigation/native';
 
-import type { Rotas } from './rotas';
+import type { Rotas } from '../rotas';
 
 // On the phone the system's back pops the navigator by itself: there is no
 // page history to keep in step (see the .web twin).

@@ -7,8 +7,8 @@
 // and whether a restart clears the total at once.
 import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
-import type { JsonMap } from './json';
-import { lerPaginaEspecies } from './registros_busca';
+import type { JsonMap } from '../registros/json';
+import { lerPaginaEspecies } from '../registros/registros_busca';
 
 export const ESPERA_DIGITACAO = 400;
 /** The next page is asked for once the reader is this close to the end. */

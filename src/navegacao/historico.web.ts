@@ -12,7 +12,7 @@
 import type { NavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import type { Rotas } from './rotas';
+import type { Rotas } from '../rotas';
 
 const _CHAVE = 'profundidadePilha';
 

@@ -1,3 +1,5 @@
+// src/idioma/: the language: every interface text in pt, en and es, the reader's locales, the language hook.
+
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { CODIGOS_CATEGORIA } from './categorias';
+import { CODIGOS_CATEGORIA } from '../registros/categorias';
 import { IDIOMAS, NOMES_CATEGORIA, ROTULOS_CRITERIO, EXTRAS, TEXTOS, Textos, resolverIdioma, type Idioma } from './textos';
 
 describe('tables', () => {

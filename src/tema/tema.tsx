@@ -1,6 +1,8 @@
+// src/tema/: the look: palette, category colours, the colour scheme, the faces and their loading, the phone's settings.
+
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { CATEGORIAS_TINTA_ESCURA } from './categorias';
+import { CATEGORIAS_TINTA_ESCURA } from '../registros/categorias';
 import { useContraste } from './preferencias';
 import { FACES } from './faces';
 

@@ -3,7 +3,7 @@ import { useLayoutEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { usePedido, type Pedido } from './pedido';
-import { adiado } from '../teste/teste';
+import { adiado } from '../../teste/teste';
 
 type Adiado = ReturnType<typeof adiado<string>>;
 

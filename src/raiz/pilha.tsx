@@ -1,3 +1,5 @@
+// src/raiz/: the root layer: the navigator and, on the web, the home's first tree and the hand-over to the rest.
+
 import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type InitialState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
@@ -5,15 +7,15 @@ import { useState, type ComponentType, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { configureFonts, MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
 
-import { adiarTela, registrarAntecipacao } from './comuns/carregar_tela';
-import { BotaoVoltar } from './comuns/botao_voltar';
-import { IconePaper } from './comuns/icone';
-import { LimiteErro } from './comuns/limite_erro';
-import { ESQUEMA } from './esquema';
-import { FACES } from './faces';
-import { useHistoricoDaPilha } from './historico';
-import type { PropsTela, Rotas } from './rotas';
-import { Paleta, serifa } from './tema';
+import { adiarTela, registrarAntecipacao } from '../comuns/carregar_tela';
+import { BotaoVoltar } from '../comuns/botao_voltar';
+import { IconePaper } from '../comuns/icone';
+import { LimiteErro } from '../comuns/limite_erro';
+import { ESQUEMA } from '../tema/esquema';
+import { FACES } from '../tema/faces';
+import { useHistoricoDaPilha } from '../navegacao/historico';
+import type { PropsTela, Rotas } from '../rotas';
+import { Paleta, serifa } from '../tema/tema';
 
 // The component library's theme lives with the navigator: on the web the home
 // draws before either has loaded, from the constants of `tema.tsx`.
@@ -96,17 +98,17 @@ const _tituloItalico = { fontFamily: serifa('500i').fontFamily, fontSize: 20 };
 const _adiar: typeof adiarTela =
   Platform.OS === 'web'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (carregar) => adiarTela((require('./codigo_comum.web') as typeof import('./codigo_comum.web')).depoisDoComum(carregar))
+      (carregar) => adiarTela((require('../arranque/codigo_comum.web') as typeof import('../arranque/codigo_comum.web')).depoisDoComum(carregar))
     : adiarTela;
 
 // Screens other than the first load when first opened (on the web, each in its
 // own chunk, after the code they share), or ahead, where the reader is about
 // to open them.
-const _lista = _adiar(() => import('./telas/lista/lista_tela').then((m) => m.default));
-const _busca = _adiar(() => import('./telas/buscas').then((m) => m.BuscaTela));
-const _buscaGeral = _adiar(() => import('./telas/buscas').then((m) => m.BuscaGeralTela));
-const _ficha = _adiar(() => import('./telas/ficha/ficha_tela').then((m) => m.default));
-const _mapa = _adiar(() => import('./telas/ficha/ficha_tela').then((m) => m.MapaTelaCheia));
+const _lista = _adiar(() => import('../telas/lista/lista_tela').then((m) => m.default));
+const _busca = _adiar(() => import('../telas/buscas').then((m) => m.BuscaTela));
+const _buscaGeral = _adiar(() => import('../telas/buscas').then((m) => m.BuscaGeralTela));
+const _ficha = _adiar(() => import('../telas/ficha/ficha_tela').then((m) => m.default));
+const _mapa = _adiar(() => import('../telas/ficha/ficha_tela').then((m) => m.MapaTelaCheia));
 registrarAntecipacao('ListaTela', _lista.antecipar);
 registrarAntecipacao('BuscaTela', _busca.antecipar);
 registrarAntecipacao('BuscaGeralTela', _buscaGeral.antecipar);

@@ -1,20 +1,20 @@
 import { screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
-import { Api } from './api';
-import type { JsonMap } from './json';
-import { Campo } from './comuns/campo';
-import { EscalaIucn } from './comuns/escala_iucn';
-import { SeloCategoria } from './comuns/selo_categoria';
-import { ESCALA_MAXIMA } from './tema';
-import FichaTela from './telas/ficha/ficha_tela';
-import { renderizar } from '../teste/teste';
+import { Api } from '../cliente/api';
+import type { JsonMap } from '../registros/json';
+import { Campo } from '../comuns/campo';
+import { EscalaIucn } from '../comuns/escala_iucn';
+import { SeloCategoria } from '../comuns/selo_categoria';
+import { ESCALA_MAXIMA } from '../tema/tema';
+import FichaTela from './ficha/ficha_tela';
+import { renderizar } from '../../teste/teste';
 
 // Android enlarges text with the system's text size; the web's text size does
 // not reach the app. Texts set in boxes that cannot grow follow it only up to
 // ESCALA_MAXIMA; the texts that can wrap follow it all the way.
-jest.mock('./api', () => ({ Api: { instancia: { ficha: jest.fn() } } }));
-jest.mock('./comuns/mapa_adiado', () => ({ MapaAdiado: () => null }));
+jest.mock('../cliente/api', () => ({ Api: { instancia: { ficha: jest.fn() } } }));
+jest.mock('../comuns/mapa_adiado', () => ({ MapaAdiado: () => null }));
 
 const teto = (no: { props: { maxFontSizeMultiplier?: number } }) => no.props.maxFontSizeMultiplier;
 

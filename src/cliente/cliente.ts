@@ -1,9 +1,11 @@
+// src/cliente/: what talks to the catalogue: this client, its request rules, the app's instance, the request and search hooks.
+//
 // Client of the public catalogue service: five GET requests, each answering
 // decoded JSON or failing with an ErroCatalogo. Plain TypeScript on top of
 // `fetch`, with no React Native or Expo import, so that it runs unchanged under
 // Node (the tests) and in the app (`api.ts` builds the app's one instance).
 
-import { ehObjeto, type JsonMap } from './json';
+import { ehObjeto, type JsonMap } from '../registros/json';
 import { listasAceitas, recusaListas } from './regras_listas';
 import { cabecalhosCatalogo } from './regras_pedido';
 

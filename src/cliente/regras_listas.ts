@@ -4,7 +4,7 @@
 // one and refused by another. Imports only `json.ts`: the page's first script
 // uses it too.
 
-import { ehObjeto, type JsonMap } from './json';
+import { ehObjeto, type JsonMap } from '../registros/json';
 
 /** Why an answer of /listas is refused, or null when it is taken. */
 export function recusaListas(valor: unknown): string | null {

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { CODIGOS_CATEGORIA } from './categorias';
+import { CODIGOS_CATEGORIA } from '../registros/categorias';
 import { Cores, Marca, Paleta, razaoContraste, sans, serifa, TIPOS, tonsTexto } from './tema';
-import { ROTULO } from './comuns/botao_tonal.web';
-import { temaListas } from './pilha';
+import { ROTULO } from '../comuns/botao_tonal.web';
+import { temaListas } from '../raiz/pilha';
 
 describe('Cores', () => {
   test.each([

@@ -1,3 +1,5 @@
+// src/registros/: readers of the catalogue's records: JSON guards, category codes, addresses, lists, species, sheets, ranges.
+
 import { CODIGOS_CATEGORIA } from './categorias';
 import { ehNumero, ehObjeto, type JsonMap } from './json';
 

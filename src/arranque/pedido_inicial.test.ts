@@ -2,9 +2,9 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import vm from 'node:vm';
 
-import { montar } from '../scripts/arranque';
+import { montar } from '../../scripts/arranque';
 
-import { criarCliente, ErroCatalogo } from './cliente';
+import { criarCliente, ErroCatalogo } from '../cliente/cliente';
 import { CHAVE_ARRANQUE, CHAVE_PEDIDO_INICIAL, type JanelaInicial } from './arranque';
 import { buscarComPedidoInicial } from './pedido_inicial';
 import { tomarDe } from './tomada';

@@ -1,21 +1,21 @@
 import { act } from 'react';
 
-import { Api } from './api';
-import type { JsonMap } from './json';
+import { Api } from '../cliente/api';
+import type { JsonMap } from '../registros/json';
 import { RaizInicio } from './raiz_inicio.web';
-import { respostaDesenhada, toquePendente } from './tomada';
-import { adiado } from '../teste/teste';
-import { desenharWeb, esperarWeb } from '../teste/teste_web';
+import { respostaDesenhada, toquePendente } from '../arranque/tomada';
+import { adiado } from '../../teste/teste';
+import { desenharWeb, esperarWeb } from '../../teste/teste_web';
 import { LIMITE_OCIOSO } from './passagem';
 
-jest.mock('./api', () => ({ Api: { instancia: { listas: jest.fn() } } }));
-jest.mock('./tomada', () => ({ respostaDesenhada: jest.fn(), toquePendente: jest.fn() }));
+jest.mock('../cliente/api', () => ({ Api: { instancia: { listas: jest.fn() } } }));
+jest.mock('../arranque/tomada', () => ({ respostaDesenhada: jest.fn(), toquePendente: jest.fn() }));
 
 // The rest's download, held until the test lets it in. (Jest runs no
 // dynamic import: the module comes from the registry instead.)
 let mockPortao = adiado<void>();
 const mockCarregamentos = jest.fn();
-jest.mock('./codigo_comum.web', () => ({
+jest.mock('../arranque/codigo_comum.web', () => ({
   depoisDoComum: () => () => {
     mockCarregamentos();
     return mockPortao.promessa.then(() => jest.requireMock('./raiz_completa.web'));

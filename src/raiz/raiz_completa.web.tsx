@@ -3,8 +3,8 @@ import { createContext, useContext, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PilhaListas } from './pilha';
-import type { Toque } from './arranque';
-import type { PropsTela } from './rotas';
+import type { Toque } from '../arranque/arranque';
+import type { PropsTela } from '../rotas';
 
 /** The navigator's first state: the home, and above it what the reader tapped before the navigator was in. */
 function _estadoComToque(toque: Toque | null) {

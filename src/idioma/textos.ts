@@ -2,7 +2,7 @@
 // Spanish: interface texts by key, IUCN category names and IUCN criteria labels.
 // Texts sent by the catalogue never pass through here.
 
-import type { CodigoCategoria } from './categorias';
+import type { CodigoCategoria } from '../registros/categorias';
 
 export const IDIOMAS = ['pt', 'en', 'es'] as const;
 export type Idioma = (typeof IDIOMAS)[number];
