@@ -6,6 +6,7 @@
 // name with its hash, and loads it from the page's <head>, ahead of the app's
 // scripts, after a preconnect to the catalogue. External, so that the page's
 // Content-Security-Policy keeps refusing inline scripts.
+// See README, "The first screen on the web, step by step".
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');

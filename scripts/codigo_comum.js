@@ -11,6 +11,7 @@
 // and the shared script's form are checked first: if the bundler writes either
 // otherwise, the build stops here rather than ship a page
 // whose later screens could not run.
+// See README, "The first screen on the web, step by step".
 const { acrescentar, depois, MARCAS } = require('./pagina');
 
 /** Name of the <meta> that gives the shared script's address. */

@@ -5,6 +5,7 @@
 // catalogue and the map tiles; pictures come from https addresses and the
 // catalogue. React Native Web writes its styles at run time, hence the inline
 // styles.
+// See README, "The first screen on the web, step by step".
 const { trocar } = require('./pagina');
 
 // The same default as the app's when the build is given no catalogue address.

@@ -8,6 +8,7 @@
 // 4. the modules shared by the later screens named instead of loaded
 //    (scripts/codigo_comum.js).
 // Usage: node scripts/pagina_web.js [dist]
+// See README, "The first screen on the web, step by step".
 const fs = require('node:fs');
 const path = require('node:path');
 

@@ -12,6 +12,7 @@
 //   cards once the lists arrive;
 // - the style sheet of all of it, which react-native-web takes over when the
 //   app starts, and the typefaces' rules (src/tema/fontes.web.ts then leaves them be).
+// See README, "The first screen on the web, step by step".
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');

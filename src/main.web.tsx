@@ -1,3 +1,6 @@
+// The web's root: takes the page over from its first script, then hydrates the home drawn into it.
+// See README, "The first screen on the web, step by step".
+
 import { createRoot, hydrateRoot } from 'react-dom/client';
 
 import { RaizInicio } from './raiz/raiz_inicio.web';

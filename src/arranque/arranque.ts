@@ -11,7 +11,7 @@
 // app takes the page over. An answer the app would refuse is left to the app.
 // The build bundles this file into that script (`scripts/arranque.js`, esbuild):
 // it may import only the app's own modules, never a package.
-// The first screen on the web, step by step: README, "The first screen on the web".
+// See README, "The first screen on the web, step by step".
 
 import { declaradoJson } from '../cliente/cliente';
 import { enderecoWeb } from '../registros/enderecos';

@@ -2,6 +2,7 @@
 // that the page names but does not load (scripts/codigo_comum.js), so that
 // the home screen's first load carries none of it. It is fetched once, before
 // the first later screen's own script, whose modules need it.
+// See README, "The first screen on the web, step by step".
 
 /** What is used of the page. */
 export type Pagina = {

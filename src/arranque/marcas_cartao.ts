@@ -1,6 +1,7 @@
 // The home's card is drawn at build time once for each of its forms, with
 // these values in the place of a list's own; the page's first script finds
 // them in the drawn card and puts the list's values there.
+// See README, "The first screen on the web, step by step".
 
 export const MARCAS = {
   id: 900000001,

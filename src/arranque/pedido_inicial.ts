@@ -1,6 +1,7 @@
 // The home's first request, sent by the page's first script before the app
 // runs (`arranque.ts`): the app's client takes its answer for its own first
-// request. The first screen on the web, step by step: README, "The first screen on the web".
+// request.
+// See README, "The first screen on the web, step by step".
 import { CHAVE_PEDIDO_INICIAL, type JanelaInicial } from './arranque';
 
 /**

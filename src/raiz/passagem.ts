@@ -1,3 +1,6 @@
+// The home's hand-over to the rest of the app on the web: when the rest loads, and the tap it opens.
+// See README, "The first screen on the web, step by step".
+
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Toque } from '../arranque/arranque';

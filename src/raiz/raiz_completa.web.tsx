@@ -1,3 +1,6 @@
+// The rest of the web app: the navigator, in a layer above the home the root keeps drawn.
+// See README, "The first screen on the web, step by step".
+
 import { useNavigationState } from '@react-navigation/native';
 import { createContext, useContext, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';

@@ -1,3 +1,6 @@
+// The web app's first tree: the home alone, with its providers, kept under the navigator once the rest is in.
+// See README, "The first screen on the web, step by step".
+
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets, type Metrics } from 'react-native-safe-area-context';
