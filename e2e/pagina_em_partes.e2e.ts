@@ -1,10 +1,11 @@
 import fs from 'node:fs';
 import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { CATALOGO_E2E, PORTA_CATALOGO_E2E, PORTA_WEB_E2E } from './portas';
+import { CATALOGO_E2E, PORTA_WEB_E2E } from './portas';
 import { ociosa } from './quieta';
 import { vigiarTomada } from './tomada_vigiada';
 
@@ -15,8 +16,8 @@ import { vigiarTomada } from './tomada_vigiada';
 // mismatch. Served by a real local server (the page pieces; every other file
 // from the build's own server), as a browser meets it.
 
-const _PORTA = PORTA_CATALOGO_E2E + 3;
-const _SITE = `http://127.0.0.1:${_PORTA}`;
+// A port of its own for each worker running the file.
+let _SITE = '';
 
 type Resumo = { id: number; nome: string; total: number };
 
@@ -60,7 +61,8 @@ test.beforeAll(async () => {
       proxy.on('error', () => res.destroy());
     });
   });
-  await new Promise<void>((pronto) => servidor.listen(_PORTA, '127.0.0.1', pronto));
+  await new Promise<void>((pronto) => servidor.listen(0, '127.0.0.1', pronto));
+  _SITE = `http://127.0.0.1:${(servidor.address() as AddressInfo).port}`;
 });
 
 test.afterAll(async () => {
