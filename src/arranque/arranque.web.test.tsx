@@ -232,4 +232,26 @@ describe("the app's scripts, loaded by the page's first script", () => {
     expect(scripts()).toEqual(['/arranque-0a1b.js', ..._SCRIPTS]);
     delete (window as unknown as Record<string, unknown>)[CHAVE_ARRANQUE];
   });
+
+  test("the inline part switches the body's faces on after the first frame, not before", async () => {
+    carregarPagina();
+    document.head.innerHTML = '<style id="fontes-corpo" media="not all">@font-face{font-family:x}</style>';
+    const quadros: (() => void)[] = [];
+    const janela = {
+      ...window,
+      document,
+      navigator: { languages: ['pt-BR'], language: 'pt-BR' },
+      requestAnimationFrame: (f: () => void) => quadros.push(f),
+      setTimeout: (f: () => void, ms: number) => (ms < ESPERA_APP_MS ? setTimeout(f, ms) : 0),
+      clearTimeout: () => undefined,
+    };
+    iniciarPintura(janela as unknown as Parameters<typeof iniciarPintura>[0], { resto: '/arranque-0a1b.js' });
+    const estilo = document.getElementById('fontes-corpo') as HTMLStyleElement;
+    await new Promise((pronto) => setTimeout(pronto, 10));
+    expect(estilo.media).toBe('not all');
+    quadros.splice(0).forEach((f) => f());
+    await new Promise((pronto) => setTimeout(pronto, 10));
+    expect(estilo.media).toBe('all');
+    delete (window as unknown as Record<string, unknown>)[CHAVE_ARRANQUE];
+  });
 });

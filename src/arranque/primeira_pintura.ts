@@ -1,6 +1,7 @@
 // The part of the web page's first script that must run before the first
-// paint: the home in the reader's language, and the capture of a tap made
-// before the app takes over. The build puts it in the page's <head> as an
+// paint: the home in the reader's language, the capture of a tap made
+// before the app takes over, and the body's faces switched on after the
+// first frame. The build puts it in the page's <head> as an
 // inline script (allowed by its hash in the page's policy: scripts/csp.js);
 // it then loads the rest of the first script (`arranque.ts`) without blocking
 // the paint, and the app's own scripts once the rest says so, after a while,
@@ -109,6 +110,15 @@ function _idiomaDaPagina(janela: JanelaPintura, documento: Document, idioma: str
   });
 }
 
+/** Id of the page's style element with the body's faces, switched off until the first frame (scripts/prerender.js). */
+export const ID_FONTES_CORPO = 'fontes-corpo';
+
+/** The body's faces switched on, if the page holds them switched off. */
+export function ligarFontesCorpo(documento: Document): void {
+  const estilo = documento.getElementById(ID_FONTES_CORPO);
+  if (estilo instanceof documento.defaultView!.HTMLStyleElement && estilo.media !== 'all') estilo.media = 'all';
+}
+
 /**
  * Loads the app's scripts (named by the build in a <meta>, see
  * scripts/arranque.js) once called and the page is read, in their order and
@@ -176,6 +186,9 @@ export function pintar(janela: JanelaPintura, documento: Document): Desenho {
   };
   documento.addEventListener('click', tocar, true);
   janela[CHAVE_ARRANQUE] = desenho;
+  // The body's faces once the drawn home is painted in the fallback ones:
+  // their files do not hold the first paint back.
+  quandoHouver(janela, documento, 'root', () => janela.requestAnimationFrame(() => janela.setTimeout(() => ligarFontesCorpo(documento), 0)));
   return desenho;
 }
 
