@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { arquivoWeb, FACES, ORIGEM_WEB, regrasFontes } from './faces';
 
-const _pacotes = path.join(__dirname, '..', 'node_modules', '@fontsource');
+const _pacotes = path.join(__dirname, '..', '..', 'node_modules', '@fontsource');
 
 // The package's own rule for one file: `/* fraunces-latin-600-normal */ @font-face {...}`.
 function regraDoPacote(arquivo: string): string {
