@@ -131,6 +131,7 @@ function formatar(/** @type {number} */ v, /** @type {string} */ unidade) {
   if (unidade === 'KB') return `${v.toFixed(1)} KB`;
   if (unidade === 'ms') return `${Math.round(v)} ms`;
   if (unidade === 'B') return `${Math.round(v)} B`;
+  if (unidade === 'shift') return v.toFixed(3);
   if (unidade === 'per round') return `${v.toFixed(2)} per round`;
   return String(Math.round(v));
 }

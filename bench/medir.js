@@ -112,6 +112,7 @@ async function carregar(navegador, url, seletor, abrir) {
  * @property {number} fcp first contentful paint, ms
  * @property {number} lcp largest contentful paint, ms
  * @property {number} tbt total blocking time, ms
+ * @property {number} cls cumulative layout shift (unitless)
  */
 
 /**
@@ -137,6 +138,7 @@ async function abrirFarol() {
         fcp: n('first-contentful-paint'),
         lcp: n('largest-contentful-paint'),
         tbt: n('total-blocking-time'),
+        cls: n('cumulative-layout-shift'),
       };
     },
     async fechar() {

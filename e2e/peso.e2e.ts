@@ -9,9 +9,10 @@ const _dist = path.join(__dirname, '..', 'dist');
 
 /**
  * Budget of the JS the page asks for before its first card, gzip: the page's
- * own first script (which may draw the cards itself) and the app's home.
+ * own first script, which draws the cards itself; the app's scripts are asked
+ * for once they are drawn.
  */
-const _ORCAMENTO_JS_INICIAL = 145_000;
+const _ORCAMENTO_JS_INICIAL = 20_000;
 
 function _arquivos(pasta: string): string[] {
   return fs.readdirSync(pasta, { withFileTypes: true }).flatMap((e) => {

@@ -26,3 +26,23 @@ test('the built page runs under its content policy, which refuses an injected in
   expect(rodou).toBe(false);
   await expect.poll(() => violacoes.some((v) => v.startsWith('script-src'))).toBe(true);
 });
+
+test('the page’s inline script runs by its hash alone: the same page with that script changed is refused', async ({ page }) => {
+  const original = await (await page.request.get('/')).text();
+  const inline = /<script>([\s\S]*?)<\/script>/.exec(original);
+  expect(inline).not.toBeNull();
+  const violacoes: string[] = [];
+  await page.exposeFunction('_violacao', (d: string) => violacoes.push(d));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) =>
+      (window as unknown as { _violacao: (d: string) => void })._violacao(`${e.violatedDirective} ${e.blockedURI}`),
+    );
+  });
+  // One character of the script changed, everything else the same.
+  const mudada = original.replace(inline![0], `<script>${inline![1]!.replace('"pt"', '"xx"')}</script>`);
+  expect(mudada).not.toBe(original);
+  await page.route(/\/$/, (rota) => rota.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: mudada }));
+  await page.goto('/');
+  await expect.poll(() => violacoes.some((v) => v.startsWith('script-src') && v.endsWith('inline'))).toBe(true);
+  expect(await page.evaluate(() => '__listasArranque' in window)).toBe(false);
+});

@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 
-import { incluir, montar } from './arranque';
+import { entregarApp, incluir, montar } from './arranque';
 
 const _pastas: string[] = [];
 afterAll(() => _pastas.forEach((p) => fs.rmSync(p, { recursive: true, force: true })));
@@ -55,25 +55,49 @@ describe("the page's first script", () => {
   });
 });
 
-describe("the first script in the page's head", () => {
+describe("the first script's inline part in the page's head", () => {
   const _PAGINA = '<head>\n  <title>x</title>\n  <!-- listas:cabeca -->\n</head><body></body>';
-  const _SCRIPT = '/_expo/static/js/web/arranque-0a1b.js';
+  const _CODIGO = '(()=>{u(window,{resto:"/_expo/static/js/web/arranque-0a1b.js"})})();';
 
   test('the catalogue connection, the heading face, then the script, at the end of the head', () => {
-    const html = incluir(_PAGINA, _SCRIPT, 'https://catalogo.example.org:8443/api/publico/v1', ['/assets/titulo.woff2']);
+    const html = incluir(_PAGINA, _CODIGO, 'https://catalogo.example.org:8443/api/publico/v1', ['/assets/titulo.woff2']);
     expect(html).toBe(
       '<head>\n  <title>x</title>\n' +
         '  <link rel="preconnect" href="https://catalogo.example.org:8443" crossorigin>\n' +
         '  <link rel="preload" href="/assets/titulo.woff2" as="font" type="font/woff2" crossorigin>\n' +
-        `  <script src="${_SCRIPT}"></script>\n` +
+        `  <script>${_CODIGO}</script>\n` +
         '  <!-- listas:cabeca -->\n</head><body></body>',
     );
   });
 
   test.each([
-    ['already loads one', incluir(_PAGINA, _SCRIPT, 'https://x.org/api')],
-    ['has no end of its head marked', '<head><title>x</title></head>'],
-  ])('stops the build on a page that %s', (_caso, pagina) => {
-    expect(() => incluir(pagina, _SCRIPT, 'https://x.org/api')).toThrow();
+    ['already holds one', incluir(_PAGINA, _CODIGO, 'https://x.org/api'), _CODIGO],
+    ['has no end of its head marked', '<head><title>x</title></head>', _CODIGO],
+    ['would end the script early', _PAGINA, 'a("</script><p>")'],
+    ['would be read as a comment', _PAGINA, 'a("<!--")'],
+  ])('stops the build on a page that %s', (_caso, pagina, codigo) => {
+    expect(() => incluir(pagina, codigo, 'https://x.org/api')).toThrow();
+  });
+});
+
+describe("the app's scripts, named for the first script", () => {
+  const _R = '/_expo/static/js/web/__expo-metro-runtime-1f8f.js';
+  const _E = '/_expo/static/js/web/index-e194.js';
+  const _PAGINA = `<head>\n  <!-- listas:cabeca -->\n</head><body>\n  <!-- listas:scripts --><script src="${_R}" defer></script><script src="${_E}" defer></script>\n</body>`;
+
+  test('in their order in a <meta> at the end of the head, their tags gone', () => {
+    expect(entregarApp(_PAGINA)).toBe(
+      `<head>\n  <meta name="scripts-app" content="${_R} ${_E}">\n  <!-- listas:cabeca -->\n</head><body>\n  <!-- listas:scripts -->\n</body>`,
+    );
+  });
+
+  test.each([
+    ['no script', _PAGINA.replace(/<script.*<\/script>/, '')],
+    ['a script loaded otherwise', _PAGINA.replace(`${_E}" defer>`, `${_E}" async>`)],
+    ['something else after the mark', _PAGINA.replace('</script>\n', '</script><p>x</p>\n')],
+    ['an address to quote', _PAGINA.replace(_E, '/a b".js')],
+    ['already named', entregarApp(_PAGINA).replace('<!-- listas:scripts -->', `<!-- listas:scripts --><script src="${_E}" defer></script>`)],
+  ])('stops the build on %s', (_caso, pagina) => {
+    expect(() => entregarApp(pagina)).toThrow();
   });
 });

@@ -1,3 +1,5 @@
+import crypto from 'node:crypto';
+
 import { politica, preparar } from './csp';
 
 describe('the page policy', () => {
@@ -25,5 +27,15 @@ describe('the page policy', () => {
     ['two places for it', '<html><head><!-- listas:politica --><!-- listas:politica --></head></html>'],
   ])('refuses a page with %s', (_caso, html) => {
     expect(() => preparar(html, 'https://x.org/api/publico/v1')).toThrow(/listas:politica/);
+  });
+
+  test("allows the page's inline script by the hash of its exact text, and no inline script otherwise", () => {
+    const codigo = '(()=>{window.x="é"})();';
+    const hash = crypto.createHash('sha256').update(Buffer.from(codigo, 'utf8')).digest('base64');
+    const diretiva = politica('https://x.org/api', [codigo])
+      .split('; ')
+      .find((d) => d.startsWith('script-src '));
+    expect(diretiva).toBe(`script-src 'self' 'sha256-${hash}'`);
+    expect(politica('https://x.org/api', [codigo + ' '])).not.toContain(hash);
   });
 });

@@ -2,11 +2,12 @@
 // After `expo export --platform web`: the built page, made from the template
 // public/index.html, goes through the page's steps in order, each filling the
 // template's marks (scripts/pagina.js), and is written once:
-// 1. the policy (scripts/csp.js);
+// 1. the policy, which allows the first script's inline part (scripts/csp.js);
 // 2. the drawn home, its templates, style sheet and faces (scripts/prerender.js);
-// 3. the page's first script (scripts/arranque.js);
+// 3. the page's first script, its inline part in the head (scripts/arranque.js);
 // 4. the modules shared by the later screens named instead of loaded
-//    (scripts/codigo_comum.js).
+//    (scripts/codigo_comum.js);
+// 5. the app's scripts named for the first script to load (scripts/arranque.js).
 // Usage: node scripts/pagina_web.js [dist]
 // See README, "The first screen on the web, step by step".
 const fs = require('node:fs');
@@ -14,7 +15,7 @@ const path = require('node:path');
 
 const arranque = require('./arranque');
 const { adiar } = require('./codigo_comum');
-const { baseConstruida, preparar } = require('./csp');
+const { baseConstruida, hashScript, preparar } = require('./csp');
 const { localizador, MARCAS, tirarMarcas } = require('./pagina');
 const prerender = require('./prerender');
 
@@ -34,13 +35,19 @@ function montarPagina(html, { base, desenho, fonte, primeiroScript, faces, ler }
   const restos = html.match(/%[A-Z_]+%/g);
   if (restos) throw new Error(`o modelo da página ficou com ${restos.join(', ')} por preencher`);
   const passos = [
-    (/** @type {string} */ h) => preparar(h, base),
+    (/** @type {string} */ h) => preparar(h, base, [primeiroScript]),
     (/** @type {string} */ h) => prerender.incluir(h, desenho, fonte),
     (/** @type {string} */ h) => arranque.incluir(h, primeiroScript, base, faces),
     (/** @type {string} */ h) => adiar(h, ler).html,
+    (/** @type {string} */ h) => arranque.entregarApp(h),
   ];
   const pronta = tirarMarcas(passos.reduce((h, passo) => passo(h), html));
   for (const marca of Object.values(MARCAS)) if (pronta.includes(marca)) throw new Error(`a marca ${marca} ficou na página`);
+  const politica = pronta.match(/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/)?.[1] ?? '';
+  // Every inline script of the page is one the policy lets run.
+  for (const [, codigo] of pronta.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)) {
+    if (!politica.includes(hashScript(/** @type {string} */ (codigo)))) throw new Error('a política não deixa correr um script da página');
+  }
   return pronta;
 }
 
@@ -56,7 +63,7 @@ async function _principal() {
     base,
     desenho: prerender.desenhar(),
     fonte: prerender.enderecoFonte(localizar),
-    primeiroScript: arranque.gravar(pasta, await arranque.montar({ base, desenvolvimento: false })),
+    primeiroScript: await arranque.montarPintura(arranque.gravar(pasta, await arranque.montar({ base, desenvolvimento: false }))),
     faces: arranque.FACES_TITULO.map(localizar),
     ler: (endereco) => fs.readFileSync(path.join(pasta, ...endereco.split('/')), 'utf8'),
   });

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { hashScript } from './csp';
 import { montarPagina } from './pagina_web';
 
 const _raiz = path.join(__dirname, '..');
@@ -28,7 +29,7 @@ const _partes = {
     fontes: (url: (arquivo: string) => string) => `@font-face{src:url('${url('face')}')}`,
   },
   fonte: (arquivo: string) => `/assets/${arquivo}.woff2`,
-  primeiroScript: '/_expo/static/js/web/arranque-0a1b.js',
+  primeiroScript: '(()=>{u(window,{resto:"/_expo/static/js/web/arranque-0a1b.js"})})();',
   faces: ['/assets/titulo.woff2'],
   ler: () => '__d(function(g,r,i,a,m,e,d){},612,[]);',
 };
@@ -41,7 +42,7 @@ const _em = (html: string, ...trechos: string[]) =>
   });
 
 describe('the web page, assembled from the template in one pass', () => {
-  test('in Portuguese; the policy first in the head; the faces, sheet, first script and shared script named at its end; the home, its templates, then the app', () => {
+  test('in Portuguese; the policy first in the head; the faces, sheet, first script, shared script and the app’s scripts named at its end; the home, its templates', () => {
     const html = montarPagina(exportada(), _partes);
     expect(html).toMatch(/^<!DOCTYPE html>\n<html lang="pt-BR">/);
     expect(html).not.toContain('listas:');
@@ -55,15 +56,18 @@ describe('the web page, assembled from the template in one pass', () => {
       '<style id="react-native-stylesheet">',
       '<link rel="preconnect" href="https://catalogo.example.org" crossorigin>',
       '<link rel="preload" href="/assets/titulo.woff2"',
-      '<script src="/_expo/static/js/web/arranque-0a1b.js"></script>',
-      `<meta name="codigo-comum" content="${_COMUM}">\n</head>`,
+      `<script>${_partes.primeiroScript}</script>`,
+      `<meta name="codigo-comum" content="${_COMUM}">`,
+      `<meta name="scripts-app" content="${_RUNTIME} ${_ENTRADA}">\n</head>`,
       '<div id="root"><div>casa</div></div>',
       '<template id="inicio-en">',
       '<template id="cartoes-es"',
-      `<script src="${_RUNTIME}" defer></script><script src="${_ENTRADA}" defer></script>\n</body>`,
     );
     expect(cabeca).toEqual([...cabeca].sort((a, b) => a - b));
-    expect(html).not.toContain(_COMUM + '" defer');
+    // The page loads none of the app's scripts itself: the first script does.
+    expect(html.match(/<script[^>]*>/g)).toEqual(['<script>']);
+    // Run under the policy by its hash.
+    expect(html).toContain(`script-src 'self' ${hashScript(_partes.primeiroScript)};`);
   });
 
   test.each([
@@ -74,6 +78,7 @@ describe('the web page, assembled from the template in one pass', () => {
       ),
       /listas:/,
     ],
+    ['an inline script the policy does not allow', exportada().replace('</body>', '<script type="module">x()</script></body>'), /política/],
     ['a template value left unfilled', exportada().replace('<html lang="pt-BR">', '<html lang="%LANG_ISO_CODE%">'), /%LANG_ISO_CODE%/],
   ])('stops the build on %s', (_caso, html, erro) => {
     expect(() => montarPagina(html, _partes)).toThrow(erro);

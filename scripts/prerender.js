@@ -11,7 +11,8 @@
 //   each form (src/arranque/marcas_cartao.ts), from which that script draws the first
 //   cards once the lists arrive;
 // - the style sheet of all of it, which react-native-web takes over when the
-//   app starts, and the typefaces' rules (src/tema/fontes.web.ts then leaves them be).
+//   app starts, and the typefaces' rules (src/tema/fontes.web.ts then leaves them be),
+//   all but the heading's switched off until the first frame.
 // See README, "The first screen on the web, step by step".
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -23,6 +24,12 @@ const { acrescentar, trocar } = require('./pagina');
 const _raiz = path.join(__dirname, '..');
 const _ENTRADA = path.join('scripts', 'prerender', 'entrada.tsx');
 const _IDIOMAS = ['pt', 'en', 'es'];
+// The heading's face, in the page from the start (its main file is fetched
+// with the page: scripts/arranque.js); the other faces' rules are switched
+// off until the first frame is drawn (src/arranque/primeira_pintura.ts), so
+// their files do not hold the first paint back.
+const FACE_TITULO = /\/fraunces-latin(?:-ext)?-600-normal\.[^/]*woff2'/;
+const ID_FONTES_CORPO = 'fontes-corpo';
 
 /**
  * @typedef {{
@@ -99,7 +106,14 @@ function incluir(html, desenho, fonte) {
   );
   const comCasa = trocar(html, 'raiz', /** @type {string} */ (desenho.paginas.pt));
   const comModelos = acrescentar(comCasa, 'corpo', [...outras, ...cartoes]);
-  return acrescentar(comModelos, 'cabeca', [`<style id="fontes-listas">${desenho.fontes(fonte)}</style>`, desenho.estilo]);
+  const regras = desenho.fontes(fonte).split('\n');
+  const titulo = regras.filter((r) => FACE_TITULO.test(r));
+  const corpo = regras.filter((r) => !FACE_TITULO.test(r));
+  return acrescentar(comModelos, 'cabeca', [
+    `<style id="fontes-listas">${titulo.join('\n')}</style>`,
+    `<style id="${ID_FONTES_CORPO}" media="not all">${corpo.join('\n')}</style>`,
+    desenho.estilo,
+  ]);
 }
 
 /**

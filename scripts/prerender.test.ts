@@ -32,12 +32,13 @@ const _desenho = {
     es: { categorias: 'Por categoría', nomes: { CR: 'En peligro crítico' } },
   },
   estilo: '<style id="react-native-stylesheet">.r-1{flex:1}</style>',
-  fontes: (url: (arquivo: string) => string) => `@font-face{src:url('${url('face')}')}`,
+  fontes: (url: (arquivo: string) => string) =>
+    [`@font-face{src:url('${url('fraunces-latin-600-normal')}')}`, `@font-face{src:url('${url('source-sans-3-latin-400-normal')}')}`].join('\n'),
 };
 
 describe('the drawn home in the built page', () => {
   test('the home in Portuguese in #root, the other languages and the card columns in templates, the sheet and faces in <head>', () => {
-    const html = incluir(_PAGINA, _desenho, (arquivo) => `/assets/${arquivo}.woff2`);
+    const html = incluir(_PAGINA, _desenho, (arquivo) => `/assets/${arquivo}.0a1b.woff2`);
     expect(html).toContain('<div id="root"><div>casa</div></div>');
     expect(html).toContain('<template id="inicio-en"><div>home</div></template>');
     expect(html).toContain('<template id="inicio-es"><div>hogar</div></template>');
@@ -45,7 +46,9 @@ describe('the drawn home in the built page', () => {
     expect(html).toContain('<template id="cartoes-en" data-rotulos="{&quot;categorias&quot;:&quot;By category&quot;');
     expect(html).toMatch(/<template id="cartoes-pt" data-rotulos="[^"]*&quot;Por \\&quot;categoria\\&quot;&quot;[^"]*"><div>cartões<\/div><\/template>/);
     const cabeca = html.slice(0, html.indexOf('</head>'));
-    expect(cabeca).toContain(`<style id="fontes-listas">@font-face{src:url('/assets/face.woff2')}</style>`);
+    // The heading's face at once, the others switched off until the first frame.
+    expect(cabeca).toContain(`<style id="fontes-listas">@font-face{src:url('/assets/fraunces-latin-600-normal.0a1b.woff2')}</style>`);
+    expect(cabeca).toContain(`<style id="fontes-corpo" media="not all">@font-face{src:url('/assets/source-sans-3-latin-400-normal.0a1b.woff2')}</style>`);
     expect(cabeca).toContain(_desenho.estilo);
     // The app's scripts stay where they were, after the drawn page.
     expect(html.indexOf('index-0123abcd.js')).toBeGreaterThan(html.indexOf('id="cartoes-es"'));

@@ -13,7 +13,7 @@ module.exports = {
       valor: (m) => m.app.jsAntes / 1000,
       limite: (m) => m.limite.jsAntes / 1000,
       unidade: 'KB',
-      max: 140,
+      max: 20,
     },
     {
       figura: 'everything transferred until the network is idle (gzip)',
@@ -30,11 +30,13 @@ module.exports = {
       valor: (m) => m.farolApp.desempenho,
       limite: (m) => m.farolLimite.desempenho,
       unidade: '',
-      min: 90,
+      min: 95,
     },
     { figura: 'Lighthouse first contentful paint', valor: (m) => m.farolApp.fcp, limite: (m) => m.farolLimite.fcp, unidade: 'ms' },
     { figura: 'Lighthouse largest contentful paint', valor: (m) => m.farolApp.lcp, limite: (m) => m.farolLimite.lcp, unidade: 'ms' },
     { figura: 'Lighthouse total blocking time', valor: (m) => m.farolApp.tbt, limite: (m) => m.farolLimite.tbt, unidade: 'ms' },
-    { figura: 'Lighthouse largest contentful paint, app ÷ limit page', valor: (m) => m.razaoFarol('lcp'), unidade: '×', max: 2 },
+    // The first frame is drawn in the fallback faces; the body's faces come after it.
+    { figura: 'Lighthouse cumulative layout shift', valor: (m) => m.farolApp.cls, limite: (m) => m.farolLimite.cls, unidade: 'shift', max: 0.01 },
+    { figura: 'Lighthouse largest contentful paint, app ÷ limit page', valor: (m) => m.razaoFarol('lcp'), unidade: '×', max: 1.5 },
   ],
 };

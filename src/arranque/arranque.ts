@@ -1,16 +1,19 @@
 // src/arranque/: the web page's first screen, without React Native: this first script, the cards' marks, the request sent ahead, the take-over, the shared code's loader.
 //
-// The web page's first script: small, external, run from <head> before the
-// app's own scripts. It sends the home's GET /listas in the first task after
-// the first frame, so the answer is on its way while the app still loads, and
-// leaves the pending answer where the app's client takes it
-// (`pedido_inicial.ts`, `tomada.ts`). Before the first paint it puts the home
-// in the reader's language in the page (the build draws it in each: scripts/prerender.js);
-// once the lists are in, and the card templates the build drew with the app's
+// The web page's first script: small, external, loaded from <head> by its
+// inline part (`primeira_pintura.ts`, which has put the home in the reader's
+// language and captures taps) without holding the first paint back. It sends
+// the home's GET /listas in the first task after the first frame, so the
+// answer is on its way while the app still loads, and leaves the pending
+// answer where the app's client takes it (`pedido_inicial.ts`, `tomada.ts`).
+// Once the lists are in, and the card templates the build drew with the app's
 // own card have been read whole, it draws the first cards from them, until the
 // app takes the page over. An answer the app would refuse is left to the app.
-// The build bundles this file into that script (`scripts/arranque.js`, esbuild):
-// it may import only the app's own modules, never a package.
+// Then it has the app's own scripts loaded (or at once when the answer would
+// draw no card), so they do not share the link with the lists.
+// The build bundles this file and the inline part into scripts of their own
+// (`scripts/arranque.js`, esbuild): they may import only the app's own
+// modules, never a package.
 // See README, "The first screen on the web, step by step".
 
 import { declaradoJson } from '../cliente/cliente';
@@ -20,7 +23,7 @@ import { inteiro, juntar, lerResumoLista } from '../registros/registros';
 import { baseAceita, cabecalhosCatalogo, etiquetaSemExtensoes } from '../cliente/regras_pedido';
 import { falaCategorias, segmentosCategorias } from '../registros/categorias';
 import { listasAceitas } from '../cliente/regras_listas';
-import { resolverIdioma } from '../idioma/textos';
+import { CHAVE_ARRANQUE, idiomaDaCasa, pintar, quandoHouver, type Arranque, type JanelaPintura, type Toque } from './primeira_pintura';
 
 /** Where the page keeps the request it sent ahead, until the app takes it. */
 export const CHAVE_PEDIDO_INICIAL = '__listasPedidoInicial';
@@ -34,86 +37,10 @@ export type PedidoInicial = {
 
 export type ConfiguracaoArranque = { base: string; desenvolvimento: boolean };
 
-/** Where the page keeps what its first script drew, until the app takes over. */
-export const CHAVE_ARRANQUE = '__listasArranque';
-
-/** A tap on what the first script drew, for the app to carry out when it takes over. */
-export type Toque = { tipo: 'lista'; id: number; nome: string } | { tipo: 'busca' };
-
-/** What the first script leaves the app: the answer its cards were drawn from, a tap, and how to stop it. */
-export type Arranque = {
-  /** The parsed answer the cards were drawn from, once drawn. */
-  resposta?: unknown;
-  toque: Toque | null;
-  /** The app takes the page over: the script touches it no more, and leaves it as the app draws it first. */
-  parar: () => void;
-};
-
 /** What the first script leaves on the page's global object for the app. */
 export type JanelaInicial = { [CHAVE_PEDIDO_INICIAL]?: PedidoInicial; [CHAVE_ARRANQUE]?: Arranque };
 
-type Janela = Pick<Window, 'fetch' | 'requestAnimationFrame' | 'setTimeout'> &
-  JanelaInicial & {
-    navigator: Pick<Navigator, 'languages' | 'language'>;
-    document?: Document;
-    MutationObserver?: typeof MutationObserver;
-  };
-
-function _preferidas(navegador: Pick<Navigator, 'languages' | 'language'>): readonly string[] {
-  if (navegador.languages?.length > 0) return navegador.languages;
-  return navegador.language ? [navegador.language] : [];
-}
-
-/**
- * Runs `fazer` once the element with this id, all inside it and all before it
- * are in the page (before the first paint): once the parser has put something
- * after it, or has read the whole page. An element is in the page from its
- * start tag on, while its content is still being read.
- */
-function _quandoHouver(janela: Janela, documento: Document, id: string, fazer: () => void): void {
-  const pronto = () => documento.getElementById(id)?.nextSibling != null || documento.readyState !== 'loading';
-  if (pronto() || janela.MutationObserver == null) return fazer();
-  let feito = false;
-  const ver = () => {
-    if (feito || !pronto()) return;
-    feito = true;
-    observador.disconnect();
-    documento.removeEventListener('readystatechange', ver);
-    fazer();
-  };
-  // Parsing is watched; the observer runs at the end of each of the parser's
-  // tasks, before the page may paint. The end of the page adds no node.
-  const observador = new janela.MutationObserver(ver);
-  observador.observe(documento, { childList: true, subtree: true });
-  documento.addEventListener('readystatechange', ver);
-}
-
-/** The home in the reader's language, before the first paint; the page is drawn in Portuguese. */
-function _idiomaDaPagina(janela: Janela, documento: Document, idioma: string): void {
-  // The page's language says the language #root is drawn in: the app's entry
-  // takes that markup over only when it is the reader's.
-  if (idioma === 'pt') {
-    documento.documentElement.lang = 'pt-BR';
-    return;
-  }
-  // A page that arrives in pieces may be painted between them: until the
-  // reader's language is in place, the Portuguese one is not shown.
-  const oculto = documento.createElement('style');
-  oculto.textContent = '#root{visibility:hidden}';
-  documento.head?.appendChild(oculto);
-  _quandoHouver(janela, documento, `inicio-${idioma}`, () => {
-    try {
-      const modelo = documento.getElementById(`inicio-${idioma}`);
-      const raiz = documento.getElementById('root');
-      if (modelo instanceof documento.defaultView!.HTMLTemplateElement && raiz != null) {
-        raiz.replaceChildren(modelo.content.cloneNode(true));
-        documento.documentElement.lang = idioma;
-      }
-    } finally {
-      oculto.remove();
-    }
-  });
-}
+type Janela = Pick<Window, 'fetch'> & JanelaPintura & JanelaInicial;
 
 type Rotulos = { categorias: string; nomes: Record<string, string> };
 
@@ -233,27 +160,15 @@ function _desenharCartoes(documento: Document, idioma: string, corpo: unknown, d
  * What the page draws before the app: the home in the reader's language, and
  * the first cards once the answer is in. Returns what the answer is handed to.
  */
-function _desenhar(janela: Janela, idioma: string): ((resposta: Promise<Response>) => void) | null {
+function _desenhar(janela: Janela, pedir: boolean): ((resposta: Promise<Response>) => void) | null {
   const documento = janela.document;
   if (documento == null) return null;
-  _idiomaDaPagina(janela, documento, idioma);
-  let parado = false;
-  const desfazer: (() => void)[] = [];
-  const listas = new Map<Element, Toque>();
-  const desenho: Arranque = { toque: null, parar: () => undefined };
-  const tocar = (evento: Event) => {
-    if (parado || !(evento.target instanceof Element)) return;
-    if (evento.target.closest('[data-testid="buscar-todas"]') != null) desenho.toque = { tipo: 'busca' };
-    for (const [cartao, toque] of listas) if (cartao.contains(evento.target)) desenho.toque = toque;
-  };
-  documento.addEventListener('click', tocar, true);
-  desenho.parar = () => {
-    if (parado) return;
-    parado = true;
-    documento.removeEventListener('click', tocar, true);
-    for (const f of desfazer.splice(0)) f();
-  };
-  janela[CHAVE_ARRANQUE] = desenho;
+  const desenho = pintar(janela, documento);
+  const idioma = idiomaDaCasa(janela);
+  const { desfazer, listas } = desenho;
+  // The app's scripts come once the first cards are drawn, or the answer
+  // would not draw them, or at once when nothing is asked.
+  if (!pedir) desenho.carregarApp();
   // The cards are drawn once both the answer and the templates are in,
   // whichever comes last: on a slow link the answer may come long before the
   // parser reaches the templates at the end of the page.
@@ -261,11 +176,12 @@ function _desenhar(janela: Janela, idioma: string): ((resposta: Promise<Response
   let corpo: unknown = SEM;
   let modelos = false;
   const tentar = () => {
-    if (parado || corpo === SEM || !modelos) return;
+    if (desenho.parado || corpo === SEM || !modelos) return;
     if (_desenharCartoes(documento, idioma, corpo, desfazer, listas)) desenho.resposta = corpo;
     corpo = SEM;
+    desenho.carregarApp();
   };
-  _quandoHouver(janela, documento, `cartoes-${idioma}`, () => {
+  quandoHouver(janela, documento, `cartoes-${idioma}`, () => {
     modelos = true;
     tentar();
   });
@@ -276,7 +192,7 @@ function _desenhar(janela: Janela, idioma: string): ((resposta: Promise<Response
         corpo = lido;
         tentar();
       })
-      .catch(() => undefined);
+      .catch(() => desenho.carregarApp());
   };
 }
 
@@ -296,9 +212,10 @@ export function pedidoListas(base: string, idioma: string): { url: string; init:
 }
 
 export function iniciarArranque(janela: Janela, configuracao: ConfiguracaoArranque): void {
-  const aoResponder = _desenhar(janela, resolverIdioma(_preferidas(janela.navigator)));
   // A base the app may not use is never asked: the app shows its error form.
-  if (!baseAceita(configuracao.base, configuracao.desenvolvimento)) return;
+  const pedir = baseAceita(configuracao.base, configuracao.desenvolvimento);
+  const aoResponder = _desenhar(janela, pedir);
+  if (!pedir) return;
   const { url, init } = pedidoListas(configuracao.base, idiomaNavegador(janela.navigator));
   let enviado: ReturnType<PedidoInicial['enviar']> | null = null;
   const enviar = () => {

@@ -5,7 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import '../../scripts/prerender/entrada';
 import { incluir } from '../../scripts/prerender';
 
-import { CHAVE_ARRANQUE, iniciarArranque, type Arranque } from './arranque';
+import { iniciarArranque } from './arranque';
+import { CHAVE_ARRANQUE, ESPERA_APP_MS, iniciarPintura, META_SCRIPTS_APP, type Arranque } from './primeira_pintura';
 import { IdiomaProvedor } from '../idioma/idioma';
 import { Inicio } from '../telas/inicio_tela';
 import { IDIOMAS, type Idioma } from '../idioma/textos';
@@ -46,6 +47,7 @@ async function primeiroScript(idioma: Idioma, corpo: unknown) {
     fetch: () => Promise.resolve(resposta),
     requestAnimationFrame: (f: () => void) => setTimeout(f, 0),
     setTimeout: (f: () => void, ms: number) => setTimeout(f, ms),
+    clearTimeout: (t: ReturnType<typeof setTimeout>) => clearTimeout(t),
     navigator: { languages: [idioma], language: idioma },
     document,
     MutationObserver,
@@ -137,5 +139,119 @@ describe.each(IDIOMAS)("the page's first cards, for a reader in %s", (idioma) =>
     expect(resposta).toBeUndefined();
     expect(raiz.querySelector('[data-testid="estado-carregando"]')).not.toBeNull();
     expect(raiz.querySelector('[data-testid^="lista-"]')).toBeNull();
+  });
+});
+
+describe("the app's scripts, loaded by the page's first script", () => {
+  const _SCRIPTS = ['/_expo/static/js/web/__expo-metro-runtime-1f8f.js', '/_expo/static/js/web/index-e194.js'];
+  const _ok = (corpo: unknown, status = 200) => {
+    const resposta = { status, headers: { get: () => 'application/json' }, clone: () => resposta, json: () => Promise.resolve(corpo) };
+    return resposta;
+  };
+
+  /** The page with its first script run, the lists answering when `responder` is called; the time-out fired by `esgotar`. */
+  function pagina(base = 'http://127.0.0.1:1/api/publico/v1') {
+    carregarPagina();
+    const meta = document.createElement('meta');
+    meta.name = META_SCRIPTS_APP;
+    meta.content = _SCRIPTS.join(' ');
+    document.head.appendChild(meta);
+    let responder: (r: Promise<unknown>) => void = () => undefined;
+    const resposta = new Promise((r) => (responder = (valor) => r(valor)));
+    const esperas: (() => void)[] = [];
+    const janela = {
+      fetch: () => resposta,
+      requestAnimationFrame: (f: () => void) => setTimeout(f, 0),
+      setTimeout: (f: () => void, ms: number) => (ms >= ESPERA_APP_MS ? esperas.push(f) : setTimeout(f, ms)),
+      clearTimeout: () => esperas.splice(0),
+      navigator: { languages: ['pt-BR'], language: 'pt-BR' },
+      document,
+      MutationObserver,
+    } as unknown as Parameters<typeof iniciarArranque>[0];
+    iniciarArranque(janela, { base, desenvolvimento: false });
+    const inseridos = () => Array.from(document.querySelectorAll('script'), (s) => [s.getAttribute('src'), s.async]);
+    return { responder, inseridos, esgotar: () => esperas.splice(0).forEach((f) => f()) };
+  }
+  const assentar = async () => {
+    for (let i = 0; i < 5; i++) await new Promise((pronto) => setTimeout(pronto, 0));
+  };
+  const _emOrdem = _SCRIPTS.map((s) => [s, false]);
+
+  test.each([
+    ['the first cards are drawn', () => Promise.resolve(_ok(_REGISTROS))],
+    ['the answer draws no card', () => Promise.resolve(_ok([]))],
+    ['the answer fails', () => Promise.resolve(_ok(_REGISTROS, 503))],
+    ['the request fails', () => Promise.reject(new TypeError('offline'))],
+  ])('come once %s, in their order, and not before', async (_caso, resposta) => {
+    const p = pagina();
+    await assentar();
+    expect(p.inseridos()).toEqual([]);
+    p.responder(resposta());
+    await assentar();
+    expect(p.inseridos()).toEqual(_emOrdem);
+    // The time-out was let go: nothing comes twice.
+    p.esgotar();
+    await assentar();
+    expect(p.inseridos()).toEqual(_emOrdem);
+  });
+
+  test('come after a while when the answer does not, and once only when it comes late', async () => {
+    const p = pagina();
+    await assentar();
+    p.esgotar();
+    await assentar();
+    expect(p.inseridos()).toEqual(_emOrdem);
+    p.responder(Promise.resolve(_ok(_REGISTROS)));
+    await assentar();
+    expect(p.inseridos()).toEqual(_emOrdem);
+    expect(document.querySelector('[data-testid="lista-1"]')).not.toBeNull();
+  });
+
+  test('come at once when the catalogue is not asked', async () => {
+    const p = pagina('http://exemplo.org/api');
+    await assentar();
+    expect(p.inseridos()).toEqual(_emOrdem);
+  });
+
+  test('the inline part loads the rest, and the app at once when the rest fails to load', () => {
+    carregarPagina();
+    document.head.innerHTML = `<meta name="${META_SCRIPTS_APP}" content="${_SCRIPTS.join(' ')}">`;
+    const janela = {
+      ...window,
+      document,
+      navigator: { languages: ['en'], language: 'en' },
+      requestAnimationFrame: (f: () => void) => f(),
+      setTimeout: (f: () => void, ms: number) => (ms < ESPERA_APP_MS ? f() : 0),
+      clearTimeout: () => undefined,
+    };
+    iniciarPintura(janela as unknown as Parameters<typeof iniciarPintura>[0], { resto: '/arranque-0a1b.js' });
+    expect(document.documentElement.lang).toBe('en');
+    const scripts = () => Array.from(document.querySelectorAll('script'), (s) => s.getAttribute('src'));
+    expect(scripts()).toEqual(['/arranque-0a1b.js']);
+    document.querySelector('script')!.dispatchEvent(new Event('error'));
+    expect(scripts()).toEqual(['/arranque-0a1b.js', ..._SCRIPTS]);
+    delete (window as unknown as Record<string, unknown>)[CHAVE_ARRANQUE];
+  });
+
+  test("the inline part switches the body's faces on after the first frame, not before", async () => {
+    carregarPagina();
+    document.head.innerHTML = '<style id="fontes-corpo" media="not all">@font-face{font-family:x}</style>';
+    const quadros: (() => void)[] = [];
+    const janela = {
+      ...window,
+      document,
+      navigator: { languages: ['pt-BR'], language: 'pt-BR' },
+      requestAnimationFrame: (f: () => void) => quadros.push(f),
+      setTimeout: (f: () => void, ms: number) => (ms < ESPERA_APP_MS ? setTimeout(f, ms) : 0),
+      clearTimeout: () => undefined,
+    };
+    iniciarPintura(janela as unknown as Parameters<typeof iniciarPintura>[0], { resto: '/arranque-0a1b.js' });
+    const estilo = document.getElementById('fontes-corpo') as HTMLStyleElement;
+    await new Promise((pronto) => setTimeout(pronto, 10));
+    expect(estilo.media).toBe('not all');
+    quadros.splice(0).forEach((f) => f());
+    await new Promise((pronto) => setTimeout(pronto, 10));
+    expect(estilo.media).toBe('all');
+    delete (window as unknown as Record<string, unknown>)[CHAVE_ARRANQUE];
   });
 });

@@ -5,7 +5,8 @@ import vm from 'node:vm';
 import { montar } from '../../scripts/arranque';
 
 import { criarCliente, ErroCatalogo } from '../cliente/cliente';
-import { CHAVE_ARRANQUE, CHAVE_PEDIDO_INICIAL, type JanelaInicial } from './arranque';
+import { CHAVE_PEDIDO_INICIAL, type JanelaInicial } from './arranque';
+import { CHAVE_ARRANQUE } from './primeira_pintura';
 import { buscarComPedidoInicial } from './pedido_inicial';
 import { tomarDe } from './tomada';
 

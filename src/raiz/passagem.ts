@@ -3,7 +3,7 @@
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Toque } from '../arranque/arranque';
+import type { Toque } from '../arranque/primeira_pintura';
 
 /** Waits for the page to be idle, at most `limite` ms; gives back how to cancel. */
 function _quandoOcioso(fazer: () => void, limite: number): () => void {

@@ -6,7 +6,7 @@ import { createContext, useContext, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PilhaListas } from './pilha';
-import type { Toque } from '../arranque/arranque';
+import type { Toque } from '../arranque/primeira_pintura';
 import type { PropsTela } from '../rotas';
 
 /** The navigator's first state: the home, and above it what the reader tapped before the navigator was in. */

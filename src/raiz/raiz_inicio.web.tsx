@@ -17,7 +17,7 @@ import { IdiomaProvedor } from '../idioma/idioma';
 import { useLocaisPreferidos } from '../idioma/locais';
 import { usePedido, type Pedido } from '../cliente/pedido';
 import type { Abrir } from './raiz_completa.web';
-import type { Toque } from '../arranque/arranque';
+import type { Toque } from '../arranque/primeira_pintura';
 import { respostaDesenhada, toquePendente } from '../arranque/tomada';
 import type { ResumoLista } from '../registros/registros';
 import { listasAceitas } from '../cliente/regras_listas';

@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 
+import { ligarFontesCorpo } from '../arranque/primeira_pintura';
 import { regrasFontes } from './faces';
 
 // The Latin and Latin-ext subsets of each face, unmodified from the font packages.
@@ -34,7 +35,11 @@ function _url(arquivo: string): string {
 
 // Declaring the faces fetches nothing: the browser asks for a file when text
 // in its face and range is first laid out, and draws the fallback until then.
-if (typeof document !== 'undefined' && !document.getElementById('fontes-listas')) {
+// The built page declares them itself, the body's switched on after its
+// first frame: by the time the app runs they are, or are now.
+if (typeof document !== 'undefined' && document.getElementById('fontes-listas') != null) {
+  ligarFontesCorpo(document);
+} else if (typeof document !== 'undefined') {
   const estilo = document.createElement('style');
   estilo.id = 'fontes-listas';
   estilo.textContent = regrasFontes(_url);
