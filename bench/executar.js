@@ -76,8 +76,8 @@ const _RAIZ = path.join(__dirname, '..');
 const VEZES = Math.max(7, Number(process.env.BENCH_VEZES) || 7);
 const PORTA = Number(process.env.BENCH_PORTA) || 8870;
 const CODIFICACAO = /** @type {'gzip' | 'br' | 'auto'} */ (process.env.BENCH_CODIFICACAO || 'gzip');
-/** The Android Hermes bundle when the benchmark was made: it must not grow. */
-const HERMES_REFERENCIA = 2_714_934;
+/** The Android Hermes bundle before the first screen was split up: it must not grow. */
+const HERMES_REFERENCIA = 2_697_429;
 
 const mediana = (/** @type {number[]} */ v) => {
   const o = [...v].sort((a, b) => a - b);

@@ -80,7 +80,7 @@ module.exports = {
     }
   },
   figuras: [
-    { figura: 'tap on a species line → header card drawn', valor: (m) => m.proprio.toque, unidade: 'ms', max: 500 },
+    { figura: 'tap on a species line → header card drawn', valor: (m) => m.proprio.toque, unidade: 'ms', max: 400 },
     { figura: '… of which until the last script since is in (Leaflet too)', valor: (m) => m.proprio.scripts, unidade: 'ms' },
     { figura: '… until its request leaves', valor: (m) => m.proprio.pedidoSai, unidade: 'ms' },
     { figura: '… until its answer is in', valor: (m) => m.proprio.pedidoChega, unidade: 'ms' },

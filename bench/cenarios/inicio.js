@@ -20,11 +20,11 @@ module.exports = {
       valor: (m) => m.app.total / 1000,
       limite: (m) => m.limite.total / 1000,
       unidade: 'KB',
-      max: 400,
+      max: 390,
     },
     { figura: 'of which fonts', valor: (m) => m.app.fontes / 1000, limite: (m) => m.limite.fontes / 1000, unidade: 'KB' },
     { figura: 'first card', valor: (m) => m.app.pronto, limite: (m) => m.limite.pronto, unidade: 'ms' },
-    { figura: 'first card, app ÷ limit page', valor: (m) => m.razao('pronto'), unidade: '×', max: 2.5 },
+    { figura: 'first card, app ÷ limit page', valor: (m) => m.razao('pronto'), unidade: '×', max: 1.8 },
     {
       figura: 'Lighthouse performance, mobile preset',
       valor: (m) => m.farolApp.desempenho,
@@ -34,7 +34,7 @@ module.exports = {
     },
     { figura: 'Lighthouse first contentful paint', valor: (m) => m.farolApp.fcp, limite: (m) => m.farolLimite.fcp, unidade: 'ms' },
     { figura: 'Lighthouse largest contentful paint', valor: (m) => m.farolApp.lcp, limite: (m) => m.farolLimite.lcp, unidade: 'ms' },
-    { figura: 'Lighthouse total blocking time', valor: (m) => m.farolApp.tbt, limite: (m) => m.farolLimite.tbt, unidade: 'ms' },
+    { figura: 'Lighthouse total blocking time', valor: (m) => m.farolApp.tbt, limite: (m) => m.farolLimite.tbt, unidade: 'ms', max: 150 },
     // The first frame is drawn in the fallback faces; the body's faces come after it.
     { figura: 'Lighthouse cumulative layout shift', valor: (m) => m.farolApp.cls, limite: (m) => m.farolLimite.cls, unidade: 'shift', max: 0.01 },
     { figura: 'Lighthouse largest contentful paint, app ÷ limit page', valor: (m) => m.razaoFarol('lcp'), unidade: '×', max: 1.5 },

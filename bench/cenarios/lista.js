@@ -76,7 +76,7 @@ module.exports = {
     }
   },
   figuras: [
-    { figura: 'tap on a card → the three figures drawn', valor: (m) => m.proprio.toque, unidade: 'ms', max: 400 },
+    { figura: 'tap on a card → the three figures drawn', valor: (m) => m.proprio.toque, unidade: 'ms', max: 330 },
     { figura: '… of which until its scripts are loaded', valor: (m) => m.proprio.scripts, unidade: 'ms' },
     { figura: '… until its request leaves', valor: (m) => m.proprio.pedidoSai, unidade: 'ms' },
     { figura: '… until its answer is in', valor: (m) => m.proprio.pedidoChega, unidade: 'ms' },
