@@ -28,7 +28,7 @@ module.exports = defineConfig([
   // The sample catalogue, the scripts, the benchmark and the tools' settings run under Node.
   { files: ['catalogo/**/*.js', 'scripts/**/*.{js,mjs}', 'bench/**/*.js', '*.config.js'], languageOptions: { globals: globals.node } },
   // The web build asks Metro for the WOFF2 font files as assets.
-  { files: ['src/tema/fontes.web.ts'], rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] } },
+  { files: ['src/tema/fontes.web.ts', 'src/tema/fontes_mapa.ts'], rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] } },
   { files: ['jest.setup.js'], languageOptions: { globals: globals.jest } },
   // Imports resolve as TypeScript resolves them, the platform files (`.android`, `.web`) included.
   {

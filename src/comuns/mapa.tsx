@@ -8,10 +8,12 @@ import { useEffect, useRef } from 'react';
 
 import { ESTILO_MAPA, LEAFLET_CSS } from '../desenho/leaflet_css';
 import { corValida, posicaoValida } from '../registros/mapa_geo';
+import { declararFaceMapa } from '../tema/fontes_mapa';
 
-/** Leaflet's stylesheet, and the app's rules over it, go into the page with the first map. */
+/** Leaflet's stylesheet, the app's rules over it and their face go into the page with the first map. */
 function _estilo() {
   if (document.getElementById('leaflet-css')) return;
+  declararFaceMapa(document);
   const estilo = document.createElement('style');
   estilo.id = 'leaflet-css';
   estilo.textContent = `${LEAFLET_CSS}\n${ESTILO_MAPA}`;

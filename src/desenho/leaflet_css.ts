@@ -1,4 +1,4 @@
-import { FACES } from '../tema/faces';
+import { FACE_MAPA } from '../tema/faces';
 
 // Leaflet 1.9.4's stylesheet (node_modules/leaflet/dist/leaflet.css, BSD-2-Clause,
 // (c) Vladimir Agafonkin, CloudMade), as text: put into the page when the first
@@ -11,4 +11,4 @@ export const LEAFLET_CSS =
  * The app's rules over Leaflet's: the map's own text (the attribution) in the
  * app's body face, never in the machine's faces Leaflet names.
  */
-export const ESTILO_MAPA = `.leaflet-container{font-family:'${FACES.sans['400']}',sans-serif}`;
+export const ESTILO_MAPA = `.leaflet-container{font-family:'${FACE_MAPA}',sans-serif}`;

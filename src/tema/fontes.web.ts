@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { ligarFontesCorpo } from '../arranque/primeira_pintura';
-import { regrasFontes } from './faces';
+import { ID_FONTES, regrasFontes } from './faces_web';
 
 // The Latin and Latin-ext subsets of each face, unmodified from the font packages.
 const _arquivos: Record<string, number> = {
@@ -37,11 +37,11 @@ function _url(arquivo: string): string {
 // in its face and range is first laid out, and draws the fallback until then.
 // The built page declares them itself, the body's switched on after its
 // first frame: by the time the app runs they are, or are now.
-if (typeof document !== 'undefined' && document.getElementById('fontes-listas') != null) {
+if (typeof document !== 'undefined' && document.getElementById(ID_FONTES) != null) {
   ligarFontesCorpo(document);
 } else if (typeof document !== 'undefined') {
   const estilo = document.createElement('style');
-  estilo.id = 'fontes-listas';
+  estilo.id = ID_FONTES;
   estilo.textContent = regrasFontes(_url);
   document.head.appendChild(estilo);
 }
