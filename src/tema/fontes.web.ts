@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { ligarFontesCorpo } from '../arranque/primeira_pintura';
-import { regrasFontes } from './faces';
+import { regrasFontes } from './regras_fontes.web';
 
 // The Latin and Latin-ext subsets of each face, unmodified from the font packages.
 const _arquivos: Record<string, number> = {

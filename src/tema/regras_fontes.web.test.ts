@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { arquivoWeb, FACES, ORIGEM_WEB, regrasFontes } from './faces';
+import { FACES } from './faces';
+import { arquivoWeb, ORIGEM_WEB, regrasFontes } from './regras_fontes.web';
 
 const _pacotes = path.join(__dirname, '..', '..', 'node_modules', '@fontsource');
 
