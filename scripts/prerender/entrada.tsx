@@ -7,7 +7,7 @@ import { renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { regrasFontes } from '../../src/tema/faces_web';
+import { regrasFontes } from '../../src/tema/regras_fontes.web';
 import { IdiomaProvedor } from '../../src/idioma/idioma';
 import { RaizInicio } from '../../src/raiz/raiz_inicio.web';
 import { ListaCartoes } from '../../src/telas/inicio_tela';

@@ -1,6 +1,6 @@
 // What a search row's thumbnail and the species sheet's first photo share for
-// the photo's growth between them (transicao.ts on the row's side,
-// transicao_ficha.ts on the sheet's). The two sides meet only through the page:
+// the photo's growth between them (transicao.web.ts on the row's side,
+// transicao_ficha.web.ts on the sheet's). The two sides meet only through the page:
 // the copy of the thumbnail waiting over the new screen carries the tag in an
 // attribute, so that neither side's code loads with the other's screen.
 

@@ -2,7 +2,8 @@
 // face of the machine's, which differs from phone to phone. Android ignores fontWeight on
 // custom families, so weight and italic are chosen by picking the face, never
 // by style props. The phone carries the files (fontes.ts); the web fetches
-// small subsets of them on first use (faces_web.ts, fontes.web.ts).
+// small subsets of them on first use (fontes.web.ts, by the rules of
+// regras_fontes.web.ts).
 export const FACES = {
   fraunces: {
     '500i': 'Fraunces_500Medium_Italic',

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { ligarFontesCorpo } from '../arranque/primeira_pintura';
-import { ID_FONTES, regrasFontes } from './faces_web';
+import { ID_FONTES, regrasFontes } from './regras_fontes.web';
 
 // The Latin and Latin-ext subsets of each face, unmodified from the font packages.
 const _arquivos: Record<string, number> = {

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { FACE_MAPA } from './faces';
-import { ID_FONTES, regrasFontes } from './faces_web';
+import { ID_FONTES, regrasFontes } from './regras_fontes.web';
 
 // On the phone the range map is a page of its own inside a web view, apart
 // from the app: nothing there declares the app's faces, and its one text (the

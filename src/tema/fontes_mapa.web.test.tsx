@@ -1,5 +1,5 @@
 import { FACE_MAPA } from './faces';
-import { arquivoWeb, ID_FONTES } from './faces_web';
+import { arquivoWeb, ID_FONTES } from './regras_fontes.web';
 import { declararFaceMapa } from './fontes_mapa';
 
 function documentoNovo(): Document {

@@ -1,6 +1,6 @@
-// Both sides of the photo's growth: the row's (transicao.ts) and the sheet's (transicao_ficha.ts).
-import { comTransicao, ESPERA_FOTO } from './transicao';
-import { fotoChegou, semFoto, voltarComTransicao } from './transicao_ficha';
+// Both sides of the photo's growth in the browser: the row's (transicao.web.ts) and the sheet's (transicao_ficha.web.ts).
+import { comTransicao, ESPERA_FOTO } from './transicao.web';
+import { fotoChegou, semFoto, voltarComTransicao } from './transicao_ficha.web';
 import type { Documento } from './transicao_tag';
 
 type El = {

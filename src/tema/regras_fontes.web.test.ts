@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { FACES } from './faces';
-import { arquivoWeb, ORIGEM_WEB, regrasFontes } from './faces_web';
+import { arquivoWeb, ORIGEM_WEB, regrasFontes } from './regras_fontes.web';
 
 const _pacotes = path.join(__dirname, '..', '..', 'node_modules', '@fontsource');
 

@@ -1,6 +1,7 @@
-// Where the web finds each face of the app (faces.ts): the font package's
-// WOFF2 files, two subsets per face. Only the web's code and the page's build
-// read this; the phone carries its own files.
+// The web's @font-face rules: the web-font package, weight and style behind
+// each of the app's faces (faces.ts), and the subsets of each file fetched by
+// the browser. Shared by the app (fontes.web.ts) and the page drawn at build
+// time; the phone carries whole files instead (fontes.ts).
 import { FACES } from './faces';
 
 type Pacote = 'fraunces' | 'source-sans-3' | 'source-code-pro';
