@@ -70,9 +70,9 @@ describe('the web page, assembled from the template in one pass', () => {
       `<meta name="codigo-comum" content="${_COMUM}">`,
       `<meta name="scripts-app" content="${_RUNTIME} ${_ENTRADA}">\n</head>`,
       '<div id="root"><div>casa</div></div>',
-      '<template id="cartoes"',
       '<template id="inicio-en">',
       '<template id="inicio-es">',
+      '<template id="cartoes"',
     );
     expect(cabeca).toEqual([...cabeca].sort((a, b) => a - b));
     // The page loads none of the app's scripts itself: the first script does.

@@ -185,7 +185,9 @@ function incluir(html, desenho, fonte) {
   const palavras = Object.fromEntries(_IDIOMAS.map((i) => [i, desenho.rotulos[i]]));
   const cartoes = `<template id="cartoes" data-rotulos="${_atributo(JSON.stringify(palavras))}">${_pecas(_colunaSemIdioma(desenho), desenho)}</template>`;
   const comCasa = trocar(html, 'raiz', /** @type {string} */ (desenho.paginas.pt));
-  const comModelos = acrescentar(comCasa, 'corpo', [cartoes, ...outras]);
+  // The card template after the homes: the first script draws cards into the
+  // reader's home only, which is in #root once its template has been read.
+  const comModelos = acrescentar(comCasa, 'corpo', [...outras, cartoes]);
   const regras = desenho.fontes(fonte).split('\n');
   const titulo = regras.filter((r) => FACE_TITULO.test(r));
   const corpo = regras.filter((r) => !FACE_TITULO.test(r));

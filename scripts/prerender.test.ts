@@ -55,14 +55,14 @@ const _desenho = {
 };
 
 describe('the drawn home in the built page', () => {
-  test('the home in Portuguese in #root, the card column next, then the other languages in templates; the sheet and faces in <head>', () => {
+  test('the home in Portuguese in #root, the other languages in templates, then the card column; the sheet and faces in <head>', () => {
     const html = incluir(_PAGINA, _desenho, (arquivo) => `/assets/${arquivo}.0a1b.woff2`);
     expect(html).toContain('<div id="root"><div>casa</div></div>');
     expect(html).toContain('<template id="inicio-en"><div>home</div></template>');
     expect(html).toContain('<template id="inicio-es"><div>hogar</div></template>');
-    // One column for every language, read first after the home; each language's words beside it.
+    // One column for every language, after every home (the cards go into the reader's); each language's words beside it.
     const modelos = [...html.matchAll(/<template id="([^"]+)"/g)].map((m) => m[1]);
-    expect(modelos).toEqual(['cartoes', 'inicio-en', 'inicio-es']);
+    expect(modelos).toEqual(['inicio-en', 'inicio-es', 'cartoes']);
     const [, rotulos, coluna] = html.match(/<template id="cartoes" data-rotulos="([^"]*)">([\s\S]*?)<\/template>\n/)!;
     expect(JSON.parse(rotulos!.replace(/&quot;/g, '"').replace(/&amp;/g, '&'))).toEqual(_desenho.rotulos);
     // The card of a picture and an institution, the bar's spoken label left to the first script,
@@ -77,7 +77,7 @@ describe('the drawn home in the built page', () => {
     expect(cabeca).toContain(`<style id="fontes-corpo" media="not all">@font-face{src:url('/assets/source-sans-3-latin-400-normal.0a1b.woff2')}</style>`);
     expect(cabeca).toContain(_desenho.estilo);
     // The app's scripts stay where they were, after the drawn page.
-    expect(html.indexOf('index-0123abcd.js')).toBeGreaterThan(html.indexOf('id="inicio-es"'));
+    expect(html.indexOf('index-0123abcd.js')).toBeGreaterThan(html.indexOf('id="cartoes"'));
   });
 
   const _emIngles = (cartao: (forma: FormaCartao) => string) => ({ ..._desenho, cartoes: { ..._desenho.cartoes, en: _coluna(cartao) } });
