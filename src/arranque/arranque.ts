@@ -8,7 +8,8 @@
 // answer where the app's client takes it (`pedido_inicial.ts`, `tomada.ts`).
 // Once the lists are in, and the card template the build drew with the app's
 // own card has been read whole, it draws the first cards from it, in the
-// reader's words, until the app takes the page over. An answer the app would refuse is left to the app.
+// reader's words, until the app takes the page over. An answer the app would
+// refuse is left to the app.
 // Then it has the app's own scripts loaded (or at once when the answer would
 // draw no card), so they do not share the link with the lists.
 // The build bundles this file and the inline part into scripts of their own
