@@ -82,16 +82,17 @@ function parar(pagina: number | null) {
   return { soltarPagina, soltarApp };
 }
 
-/** Where in the built page: inside the last card form of a language's template, or before the first template. */
-function posicao(onde: { dentroDoUltimoCartao: string } | 'antes dos modelos'): number {
+/** Where in the built page: inside the card template's card or its last piece, or before the first template. */
+function posicao(onde: 'no cartão' | 'na última peça' | 'antes dos modelos'): number {
   const html = fs.readFileSync(path.join(__dirname, '..', 'dist', 'index.html'), 'utf8');
   if (onde === 'antes dos modelos') return Buffer.byteLength(html.slice(0, html.indexOf('<template')));
-  const inicio = html.indexOf(`<template id="cartoes-${onde.dentroDoUltimoCartao}"`);
+  const inicio = html.indexOf('<template id="cartoes"');
   const fim = html.indexOf('</template>', inicio);
-  const cartoes = [...html.slice(inicio, fim).matchAll(/data-testid="lista-/g)];
-  expect(cartoes.length).toBeGreaterThan(1);
-  // Past the card's start and its picture box, before its name, subtitle and bar.
-  const dentro = inicio + cartoes.at(-1)!.index! + 400;
+  const modelo = html.slice(inicio, fim);
+  // Past the card's start and its picture box, before its name, subtitle and bar;
+  // or inside the last of what the other forms hold in the picture's box.
+  const dentro = inicio + (onde === 'no cartão' ? modelo.indexOf(`data-testid="lista-`) + 400 : modelo.lastIndexOf('<svg') + 40);
+  expect(dentro).toBeGreaterThan(inicio + 400);
   expect(dentro).toBeLessThan(fim);
   return Buffer.byteLength(html.slice(0, dentro));
 }
@@ -157,13 +158,17 @@ for (const { locale, lang, titulo, avaliadas } of _IDIOMAS) {
   test.describe(`in ${locale}`, () => {
     test.use({ locale });
 
-    for (const parada of [..._IDIOMAS.map((l) => l.idioma), null]) {
-      const caso = parada == null ? 'before any template, the answer in first' : `inside the last card form of the ${parada} template`;
+    for (const parada of ['no cartão', 'na última peça', 'antes dos modelos'] as const) {
+      const caso = {
+        'no cartão': "inside the card template's card",
+        'na última peça': "inside the card template's last piece",
+        'antes dos modelos': 'before any template, the answer in first',
+      }[parada];
       test(`a page stopped ${caso}: cards only from whole templates, drawn once both are in, taken over without a mismatch`, async ({ page }) => {
         const listas = await listasDoCatalogo();
         const falhas = vigiarTomada(page);
         const vistos = await vigiarCartoes(page, avaliadas);
-        const { soltarPagina, soltarApp } = parar(parada == null ? posicao('antes dos modelos') : posicao({ dentroDoUltimoCartao: parada }));
+        const { soltarPagina, soltarApp } = parar(posicao(parada));
         const chegada = page.waitForEvent('requestfinished', (r) => r.url() === `${CATALOGO_E2E}/listas`);
         await page.goto(`${_SITE}/`, { waitUntil: 'commit' });
         await respostaChegou(page, chegada);

@@ -102,6 +102,20 @@ test('the home fetches only the Latin WOFF2 subsets of the faces it draws, and n
   expect(baixadas.filter((n) => n === antecipadas[0])).toHaveLength(1);
 });
 
+test('the home asks for nothing that the host answers with the page itself: the tab’s icon is in the page', async ({ page }) => {
+  // The browser's own request for the tab's icon is seen by the DevTools protocol only.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const respostas: { url: string; tipo: string }[] = [];
+  cdp.on('Network.responseReceived', ({ response }) => respostas.push({ url: response.url, tipo: response.mimeType }));
+  await page.goto('/');
+  await expect(page.getByTestId(/^lista-\d+$/).first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(respostas.filter((r) => /\/favicon\.ico$/.test(r.url))).toEqual([]);
+  // A host answers any path it has no file for with the page.
+  expect(respostas.filter((r) => r.tipo === 'text/html').map((r) => new URL(r.url).pathname)).toEqual(['/']);
+});
+
 test('the web build holds no TTF, no icon font and no colour-scheme code', () => {
   const todos = _arquivos(_dist);
   expect(todos.filter((f) => /\.(ttf|otf)$/i.test(f))).toEqual([]);

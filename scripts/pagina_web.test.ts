@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { FORMAS_CARTAO, MARCAS } from '../src/arranque/marcas_cartao';
 import { hashScript } from './csp';
 import { montarPagina } from './pagina_web';
 
@@ -19,12 +20,21 @@ function exportada(modelo = fs.readFileSync(path.join(_raiz, 'public', 'index.ht
     .replace('</body>', `${[_RUNTIME, _COMUM, _ENTRADA].map((s) => `<script src="${s}" defer></script>`).join('')}\n</body>`);
 }
 
+/** One card of each form, as little as the page step reads. */
+const _colunaMarcada = FORMAS_CARTAO.map(
+  (f) =>
+    `<a data-testid="c"><i>${{ imagem: '<div data-expoimage="true"></div>', falha: '<b>r</b>', nenhum: '<b>l</b>' }[f.logo]}</i>${f.instituicao ? `<div>${MARCAS.instituicao}</div>` : ''}</a>`,
+).join('');
+
 const _partes = {
   base: 'https://catalogo.example.org/api/publico/v1',
   desenho: {
     paginas: { pt: '<div>casa</div>', en: '<div>home</div>', es: '<div>hogar</div>' },
-    cartoes: Object.fromEntries(['pt', 'en', 'es'].map((i) => [i, `<template data-modelo="cartoes"><div>${i}</div></template>`])),
-    rotulos: Object.fromEntries(['pt', 'en', 'es'].map((i) => [i, { categorias: i, nomes: {} }])),
+    cartoes: Object.fromEntries(['pt', 'en', 'es'].map((i) => [i, `<template data-modelo="cartoes"><div>${_colunaMarcada}</div></template>`])),
+    rotulos: Object.fromEntries(['pt', 'en', 'es'].map((i) => [i, { categorias: i, nomes: {}, textos: {} }])),
+    marcaTexto: MARCAS.texto,
+    marcaInstituicao: MARCAS.instituicao,
+    formas: FORMAS_CARTAO,
     estilo: '<style id="react-native-stylesheet">.r-1{flex:1}</style>',
     fontes: (url: (arquivo: string) => string) => `@font-face{src:url('${url('face')}')}`,
   },
@@ -61,7 +71,8 @@ describe('the web page, assembled from the template in one pass', () => {
       `<meta name="scripts-app" content="${_RUNTIME} ${_ENTRADA}">\n</head>`,
       '<div id="root"><div>casa</div></div>',
       '<template id="inicio-en">',
-      '<template id="cartoes-es"',
+      '<template id="inicio-es">',
+      '<template id="cartoes"',
     );
     expect(cabeca).toEqual([...cabeca].sort((a, b) => a - b));
     // The page loads none of the app's scripts itself: the first script does.

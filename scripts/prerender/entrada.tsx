@@ -1,7 +1,8 @@
 // Built by the prerender step for the web into a script run in Node: draws
-// the home's first build and the home's card, once for each of its forms, with
-// react-native-web's server rendering, and leaves the markup and the style
-// sheet on `globalThis.__prerender`.
+// the home's first build and the home's card, once for each of its forms with
+// its words marked, with react-native-web's server rendering, and leaves the
+// markup, the words of each language and the style sheet on
+// `globalThis.__prerender`.
 import { Fragment, type ReactElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native';
@@ -12,7 +13,7 @@ import { IdiomaProvedor } from '../../src/idioma/idioma';
 import { RaizInicio } from '../../src/raiz/raiz_inicio.web';
 import { ListaCartoes } from '../../src/telas/inicio_tela';
 import { CODIGOS_CATEGORIA } from '../../src/registros/categorias';
-import { IDIOMAS, Textos, type Idioma } from '../../src/idioma/textos';
+import { IDIOMAS, Textos, type ChaveTexto, type Idioma } from '../../src/idioma/textos';
 import { FORMAS_CARTAO, MARCAS, type FormaCartao } from '../../src/arranque/marcas_cartao';
 
 // react-native-web's registry, which also renders for a server.
@@ -40,9 +41,32 @@ function _registro(forma: FormaCartao) {
   };
 }
 
-/** The home's cards, one of each form in their order, inside the home's own card column. */
-function _cartoes(idioma: Idioma): string {
-  const textos = Textos.de(idioma);
+/**
+ * The app's texts with a mark in the place of each word the card asks for
+ * (`MARCAS.texto` and its key), so the drawn card holds no language; the
+ * keys asked are noted, for the table of the words. A category's name is
+ * marked too: the card speaks it only in its bar's label, which the page's
+ * first script writes.
+ */
+class TextosMarcados extends Textos {
+  readonly pedidas = new Set<ChaveTexto>();
+
+  override t(chave: ChaveTexto): string {
+    this.pedidas.add(chave);
+    return MARCAS.texto + chave;
+  }
+
+  override categoria(codigo: string | null | undefined): string {
+    return `${MARCAS.texto}categoria:${codigo}`;
+  }
+}
+
+/**
+ * The home's cards, one of each form in their order, inside the home's own
+ * card column, with the words marked, drawn in a language's providers (the
+ * build checks that the language changes nothing in them).
+ */
+function _cartoes(idioma: Idioma, textos: TextosMarcados): string {
   // The column is taken out of the template that marks it.
   return renderToString(
     <SafeAreaProvider initialMetrics={_metricas}>
@@ -55,19 +79,35 @@ function _cartoes(idioma: Idioma): string {
   );
 }
 
+type Rotulos = { categorias: string; nomes: Record<string, string>; textos: Record<string, string> };
+
 const paginas: Record<string, string> = {};
 const cartoes: Record<string, string> = {};
-const rotulos: Record<string, { categorias: string; nomes: Record<string, string> }> = {};
+const rotulos: Record<string, Rotulos> = {};
 for (const idioma of IDIOMAS) {
   const { element } = _aplicacoes.getApplication('inicio', { initialProps: { idioma } });
   paginas[idioma] = renderToString(<Fragment>{element}</Fragment>);
-  cartoes[idioma] = _cartoes(idioma);
+  const marcados = new TextosMarcados(idioma);
+  cartoes[idioma] = _cartoes(idioma, marcados);
   const textos = Textos.de(idioma);
-  rotulos[idioma] = { categorias: textos.t('categorias'), nomes: Object.fromEntries(CODIGOS_CATEGORIA.map((c) => [c, textos.categoria(c)])) };
+  rotulos[idioma] = {
+    categorias: textos.t('categorias'),
+    nomes: Object.fromEntries(CODIGOS_CATEGORIA.map((c) => [c, textos.categoria(c)])),
+    textos: Object.fromEntries([...marcados.pedidas].sort().map((chave) => [chave, textos.t(chave)])),
+  };
 }
 // Last: the sheet holds the rules of everything drawn above.
 const { getStyleElement } = _aplicacoes.getApplication('inicio', { initialProps: { idioma: 'pt' } });
 const estilo = renderToString(getStyleElement());
 
 // The faces' rules are written with the built files' addresses, which the build step knows.
-(globalThis as { __prerender?: unknown }).__prerender = { paginas, cartoes, rotulos, estilo, fontes: regrasFontes };
+(globalThis as { __prerender?: unknown }).__prerender = {
+  paginas,
+  cartoes,
+  rotulos,
+  marcaTexto: MARCAS.texto,
+  marcaInstituicao: MARCAS.instituicao,
+  formas: FORMAS_CARTAO,
+  estilo,
+  fontes: regrasFontes,
+};

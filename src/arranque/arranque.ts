@@ -6,9 +6,10 @@
 // the home's GET /listas in the first task after the first frame, so the
 // answer is on its way while the app still loads, and leaves the pending
 // answer where the app's client takes it (`pedido_inicial.ts`, `tomada.ts`).
-// Once the lists are in, and the card templates the build drew with the app's
-// own card have been read whole, it draws the first cards from them, until the
-// app takes the page over. An answer the app would refuse is left to the app.
+// Once the lists are in, and the card template the build drew with the app's
+// own card has been read whole, it draws the first cards from it, in the
+// reader's words, until the app takes the page over. An answer the app would
+// refuse is left to the app.
 // Then it has the app's own scripts loaded (or at once when the answer would
 // draw no card), so they do not share the link with the lists.
 // The build bundles this file and the inline part into scripts of their own
@@ -42,7 +43,11 @@ export type JanelaInicial = { [CHAVE_PEDIDO_INICIAL]?: PedidoInicial; [CHAVE_ARR
 
 type Janela = Pick<Window, 'fetch'> & JanelaPintura & JanelaInicial;
 
-type Rotulos = { categorias: string; nomes: Record<string, string> };
+/** The page's template of the cards, one of each form, its words those of every language beside it (scripts/prerender.js). */
+const ID_CARTOES = 'cartoes';
+
+/** A language's words of the card: its bar's title, the categories' names, the texts by key. */
+type Rotulos = { categorias: string; nomes: Record<string, string>; textos: Record<string, string> };
 
 /** The form a record's card takes (see `FORMAS_CARTAO`). */
 export function formaCartao(lista: Readonly<Record<string, unknown>>): number {
@@ -69,6 +74,7 @@ function _preencher(
     [MARCAS.instituicao, typeof lista.instituicao === 'string' ? lista.instituicao : ''],
     [String(MARCAS.ameacadas), inteiro(lista.ameacadas)],
     [String(MARCAS.total), inteiro(lista.total)],
+    ...Object.entries(rotulos.textos).map(([chave, palavra]) => [MARCAS.texto + chave, palavra] as const),
   ]);
   const percurso = documento.createTreeWalker(cartao, 4 /* NodeFilter.SHOW_TEXT */);
   for (let no = percurso.nextNode(); no != null; no = percurso.nextNode()) {
@@ -128,7 +134,34 @@ function _preencher(
 }
 
 /**
- * The first cards in place of the loading form, from the templates once read
+ * The card of each form, in the order of `FORMAS_CARTAO`, from the template's
+ * pieces (scripts/prerender.js): the card of a picture and an institution, and
+ * what each other form holds in the picture's box; a form without an
+ * institution has its line taken away. Null when the template is not of that shape.
+ */
+function _formas(conteudo: DocumentFragment): Element[] | null {
+  const [coluna, ...pecas] = Array.from(conteudo.children);
+  const base = coluna?.children.length === 1 ? coluna.firstElementChild : null;
+  if (base == null) return null;
+  const logos = new Map(pecas.map((p) => [p.getAttribute('data-logo'), p.firstElementChild]));
+  const formas: Element[] = [];
+  for (const forma of FORMAS_CARTAO) {
+    const cartao = base.cloneNode(true) as Element;
+    const caixa = cartao.querySelector('[data-expoimage]');
+    const logo = forma.logo === 'imagem' ? caixa : logos.get(forma.logo);
+    const percurso = conteudo.ownerDocument.createTreeWalker(cartao, 4 /* NodeFilter.SHOW_TEXT */);
+    let linha: Element | null = null;
+    for (let no = percurso.nextNode(); no != null && linha == null; no = percurso.nextNode()) if (no.nodeValue === MARCAS.instituicao) linha = no.parentElement;
+    if (caixa == null || logo == null || linha == null) return null;
+    if (logo !== caixa) caixa.replaceWith(logo.cloneNode(true));
+    if (!forma.instituicao) linha.remove();
+    formas.push(cartao);
+  }
+  return formas;
+}
+
+/**
+ * The first cards in place of the loading form, from the template once read
  * whole; false when there is nothing the app would draw: an answer the app
  * refuses, or one with no card it can draw (the app shows its error or empty form).
  */
@@ -137,13 +170,14 @@ function _desenharCartoes(documento: Document, idioma: string, corpo: unknown, d
   // Records that cannot be drawn are skipped, as the home skips them.
   const resumos = corpo.map(lerResumoLista).filter((l) => l != null);
   const carregando = documento.getElementById('root')?.querySelector('[data-testid="estado-carregando"]');
-  const modelo = documento.getElementById(`cartoes-${idioma}`) as HTMLTemplateElement | null;
+  const modelo = documento.getElementById(ID_CARTOES);
+  if (resumos.length === 0 || carregando == null || !(modelo instanceof documento.defaultView!.HTMLTemplateElement)) return false;
   // Into the page's own document (a template's content has one of its own, which loads no picture).
-  const primeiro = modelo?.content.firstElementChild;
-  const coluna = primeiro == null ? undefined : (documento.importNode(primeiro, true) as Element);
-  if (resumos.length === 0 || carregando == null || coluna == null || coluna.children.length !== FORMAS_CARTAO.length) return false;
-  const rotulos = JSON.parse(modelo!.getAttribute('data-rotulos') ?? '{}') as Rotulos;
-  const formas = Array.from(coluna.children);
+  const conteudo = documento.importNode(modelo.content, true);
+  const coluna = conteudo.firstElementChild;
+  const formas = _formas(conteudo);
+  const rotulos = (JSON.parse(modelo.getAttribute('data-rotulos') ?? '{}') as Record<string, Rotulos | undefined>)[idioma];
+  if (coluna == null || formas == null || rotulos == null) return false;
   // What a picture that fails leaves in its box.
   const reserva = formas[formaCartao({ logo: '', instituicao: null })]?.querySelector('[data-testid="imagem-reserva"]') ?? null;
   coluna.replaceChildren();
@@ -169,9 +203,9 @@ function _desenhar(janela: Janela, pedir: boolean): ((resposta: Promise<Response
   // The app's scripts come once the first cards are drawn, or the answer
   // would not draw them, or at once when nothing is asked.
   if (!pedir) desenho.carregarApp();
-  // The cards are drawn once both the answer and the templates are in,
-  // whichever comes last: on a slow link the answer may come long before the
-  // parser reaches the templates at the end of the page.
+  // The cards are drawn once both the answer and the card template are in,
+  // whichever comes last: on a slow link the answer may come before the
+  // parser has read the template.
   const SEM = {};
   let corpo: unknown = SEM;
   let modelos = false;
@@ -181,7 +215,7 @@ function _desenhar(janela: Janela, pedir: boolean): ((resposta: Promise<Response
     corpo = SEM;
     desenho.carregarApp();
   };
-  quandoHouver(janela, documento, `cartoes-${idioma}`, () => {
+  quandoHouver(janela, documento, ID_CARTOES, () => {
     modelos = true;
     tentar();
   });

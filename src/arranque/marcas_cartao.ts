@@ -1,6 +1,8 @@
 // The home's card is drawn at build time once for each of its forms, with
-// these values in the place of a list's own; the page's first script finds
-// them in the drawn card and puts the list's values there.
+// these values in the place of a list's own, and a mark in the place of each
+// word of the app's texts, so one drawing serves every language; the page's
+// first script finds them in the drawn card and puts the list's values and
+// the reader's words there.
 // See README, "The first screen on the web, step by step".
 
 export const MARCAS = {
@@ -13,6 +15,8 @@ export const MARCAS = {
   total: 900000003,
   /** The first category's count; each next category's is one more. */
   categoria: 910000000,
+  /** Before the key of a text of the app's table (`Textos.t`): a word of the reader's language goes there. */
+  texto: '\uE000t:',
 } as const;
 
 export type FormaCartao = { nome: string; logo: 'imagem' | 'falha' | 'nenhum'; instituicao: boolean };
