@@ -17,6 +17,7 @@ import { useContraste } from '../tema/preferencias';
 import { useTextos } from '../idioma/idioma';
 import type { JsonMap } from '../registros/json';
 import { usePedido, type Pedido } from '../cliente/pedido';
+import { ESTILO_CARTAO, ParteAdiada, useCartoesMostrados } from './inicio_partes';
 import { inteiro, juntar, lerResumoLista, type ResumoLista } from '../registros/registros';
 import type { PropsTela } from '../rotas';
 import { Cores, Marca, Paleta, sans, serifa, TIPOS, tonsTexto } from '../tema/tema';
@@ -69,11 +70,13 @@ export function Inicio({ listas, recarregar, abrirLista, abrirBusca }: PropsInic
       pronta={listas.tipo !== 'carregando'}
       testID="inicio"
     >
-      <Cabecalho textos={textos} abrirBusca={abrirBusca} />
-      <Text style={[TIPOS.tituloPequeno, _e.titulo]} accessibilityRole="header">
-        {textos.t('listas')}
-      </Text>
-      {conteudo}
+      <ParteAdiada>
+        <Cabecalho textos={textos} abrirBusca={abrirBusca} />
+        <Text style={[TIPOS.tituloPequeno, _e.titulo]} accessibilityRole="header">
+          {textos.t('listas')}
+        </Text>
+        {conteudo}
+      </ParteAdiada>
     </RolagemPuxavel>
   );
 }
@@ -130,9 +133,10 @@ type PropsCartao = { lista: ResumoLista; textos: Textos; abrir: (lista: ResumoLi
 
 /** The home's cards, in the catalogue's order (also drawn at build time, for the page's first script). */
 export function ListaCartoes({ listas, textos, abrir }: { listas: ResumoLista[]; textos: Textos; abrir: (lista: ResumoLista) => void }) {
+  const mostradas = useCartoesMostrados(listas);
   return (
     <View style={_e.cartoes}>
-      {listas.map((lista, i) => (
+      {mostradas.map((lista, i) => (
         <CartaoLista key={`${i}-${lista.id}`} lista={lista} textos={textos} abrir={abrir} />
       ))}
     </View>
@@ -150,7 +154,7 @@ export const CartaoLista = memo(function CartaoLista({ lista, textos, abrir }: P
     <Cartao
       onPress={() => abrir(lista)}
       onPressIn={() => anteciparTela('ListaTela')}
-      style={_e.cartao}
+      style={[_e.cartao, ESTILO_CARTAO]}
       // No label of its own: the card is named by the lines written on it, so
       // what a reader hears is what is shown, and voice control finds it.
       testID={`lista-${lista.id}`}
