@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { PuxadorProps } from './puxador.web';
@@ -56,7 +56,11 @@ export function RolagemPuxavel({ aoPuxar, pronta = true, ref, style, children, .
   return (
     <ScrollView {...props} ref={ligar} style={[style, _e.contida]}>
       {Puxador != null && no != null && <Puxador no={no} aoPuxar={aoPuxar} />}
-      {children}
+      {/* When the app takes over a page drawn before it (the home), React
+          takes what is inside a Suspense boundary over in a later pass, in
+          short slices between which the page stays live, so the take-over is
+          no long task. Nothing in it suspends. */}
+      <Suspense>{children}</Suspense>
     </ScrollView>
   );
 }

@@ -8,15 +8,6 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { CARTOES_DESENHADOS } from '../arranque/marcas_cartao';
 
 /**
- * A part of the home that the app's first build takes over after the rest,
- * in short pieces between which the page stays live: React leaves what is
- * inside a Suspense boundary drawn in the page for a later pass, which yields
- * to the browser every few milliseconds. Nothing in it suspends; the build's
- * drawing of the home carries the boundary's marks.
- */
-export { Suspense as ParteAdiada } from 'react';
-
-/**
  * What a home card adds to its style: the browser lays out and paints only
  * the cards near the screen, so that a home of hundreds of cards costs, at
  * each step, what a screen of them costs. A card not yet drawn is counted at
