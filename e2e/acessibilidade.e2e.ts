@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { APARENCIAS, usarAparencia, violacoes } from './axe_comum';
+import { ociosa } from './quieta';
 
 // Every control and picture of the home can be named by a screen reader, the
 // cards' and the search bar's names hold their visible text, and with more
@@ -19,7 +20,12 @@ for (const aparencia of APARENCIAS) {
       await usarAparencia(page, aparencia);
       await preparar(page);
       await page.goto('/');
-      await expect(page.getByTestId(/^(lista-\d+|estado-erro)$/).first()).toBeVisible();
+      const primeiro = page.getByTestId(/^(lista-\d+|estado-erro)$/).first();
+      await expect(primeiro).toBeVisible();
+      // Once the app has taken the page over: the page draws the home before
+      // it, and only the app follows the preferences.
+      await expect.poll(() => primeiro.evaluate((el) => Object.keys(el).some((k) => k.startsWith('__reactFiber')))).toBe(true);
+      await ociosa(page);
       expect(await violacoes(page, aparencia)).toEqual([]);
     });
   }

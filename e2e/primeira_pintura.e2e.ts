@@ -1,5 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
+import { CARTOES_DESENHADOS } from '../src/arranque/marcas_cartao';
 import { CATALOGO_E2E } from './portas';
 import { ociosa, telaQuieta } from './quieta';
 import { tomadaVigiadaEmCadaTeste, vigiarTomada } from './tomada_vigiada';
@@ -254,4 +255,32 @@ test('a tap on a card the page drew, before the app runs, opens that list once t
   soltar();
   await expect(page.getByTestId('lista_tela')).toBeVisible();
   await expect(page.getByTestId('lista_tela').getByText(primeira!.nome).first()).toBeVisible();
+});
+
+test('with more lists than a screen shows, the page draws the first ones; the app takes them over where the reader scrolled, then adds the others in order', async ({
+  page,
+}) => {
+  const [amostra] = await listasDoCatalogo();
+  const registros = Array.from({ length: CARTOES_DESENHADOS + 22 }, (_, i) => ({ ...amostra, id: 1000 + i, nome: `${amostra!.nome} ${i}` }));
+  const todos = registros.map((r) => `lista-${r.id}`);
+  await page.route(`${CATALOGO_E2E}/listas`, (rota) =>
+    rota.fulfill({ status: 200, contentType: 'application/json', headers: { 'access-control-allow-origin': '*' }, body: JSON.stringify(registros) }),
+  );
+  const ids = () => page.getByTestId(/^lista-\d+$/).evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
+  const rolagem = page.getByTestId('inicio');
+  const soltar = await segurarApp(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByTestId(/^lista-\d+$/)).toHaveCount(CARTOES_DESENHADOS);
+  expect(await ids()).toEqual(todos.slice(0, CARTOES_DESENHADOS));
+  // The reader scrolls the drawn page to its end before the app comes.
+  const fim = await rolagem.evaluate((no) => {
+    no.scrollTo(0, no.scrollHeight);
+    return no.scrollTop;
+  });
+  expect(fim).toBeGreaterThan(0);
+  soltar();
+  await appTomou(page, todos.length);
+  expect(await ids()).toEqual(todos);
+  expect(await rolagem.evaluate((no) => no.scrollTop)).toBe(fim);
+  await ociosa(page);
 });

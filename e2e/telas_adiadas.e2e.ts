@@ -78,6 +78,9 @@ test('the code the later screens share comes with the first of them, ahead of it
   let barrar = true;
   await page.route(comum, (rota) => (barrar ? rota.abort('internetdisconnected') : rota.continue()));
   await page.goto('/');
+  // The home asks for the rest once idle; that attempt fails before the tap,
+  // so that none is still to come when the download is let through.
+  await expect.poll(() => ordem.length).toBeGreaterThan(0);
   await page.getByTestId('lista-1').tap();
   await expect(page.getByTestId('estado-erro')).toBeVisible();
   // (The finger down and the opening may each have asked for it.)

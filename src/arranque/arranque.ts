@@ -19,7 +19,7 @@
 
 import { declaradoJson } from '../cliente/cliente';
 import { enderecoWeb } from '../registros/enderecos';
-import { FORMAS_CARTAO, MARCAS } from './marcas_cartao';
+import { CARTOES_DESENHADOS, FORMAS_CARTAO, MARCAS } from './marcas_cartao';
 import { inteiro, juntar, lerResumoLista } from '../registros/registros';
 import { baseAceita, cabecalhosCatalogo, etiquetaSemExtensoes } from '../cliente/regras_pedido';
 import { falaCategorias, segmentosCategorias } from '../registros/categorias';
@@ -181,7 +181,8 @@ function _desenharCartoes(documento: Document, idioma: string, corpo: unknown, d
   // What a picture that fails leaves in its box.
   const reserva = formas[formaCartao({ logo: '', instituicao: null })]?.querySelector('[data-testid="imagem-reserva"]') ?? null;
   coluna.replaceChildren();
-  for (const lista of resumos) {
+  // The first ones only: the app's first build takes over as many, and adds the rest.
+  for (const lista of resumos.slice(0, CARTOES_DESENHADOS)) {
     const cartao = _preencher(formas[formaCartao(lista)]!, lista, rotulos, reserva, desfazer);
     listas.set(cartao, { tipo: 'lista', id: lista.id, nome: lista.nome });
     coluna.appendChild(cartao);

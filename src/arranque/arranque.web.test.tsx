@@ -6,6 +6,7 @@ import '../../scripts/prerender/entrada';
 import { incluir } from '../../scripts/prerender';
 
 import { iniciarArranque } from './arranque';
+import { CARTOES_DESENHADOS } from './marcas_cartao';
 import { CHAVE_ARRANQUE, ESPERA_APP_MS, iniciarPintura, META_SCRIPTS_APP, type Arranque } from './primeira_pintura';
 import { IdiomaProvedor } from '../idioma/idioma';
 import { Inicio } from '../telas/inicio_tela';
@@ -119,12 +120,17 @@ const _REGISTROS: Record<string, unknown>[] = [
 ];
 
 describe.each(IDIOMAS)("the page's first cards, for a reader in %s", (idioma) => {
-  test('are, once the app takes over, the markup the app draws for the same records', async () => {
-    const { resposta, raiz } = await primeiroScript(idioma, _REGISTROS);
-    expect(resposta).toBe(_REGISTROS);
-    const doApp = coluna(homeDoApp(idioma, _REGISTROS));
+  // Both draw the first cards only: the records are tried from each end, so every kind is compared.
+  test.each([
+    ['the first records', _REGISTROS],
+    ['the last records', _REGISTROS.slice(-CARTOES_DESENHADOS)],
+  ])('are, once the app takes over, the markup the app draws for the same records (%s)', async (_caso, registros) => {
+    const { resposta, raiz } = await primeiroScript(idioma, registros);
+    expect(resposta).toBe(registros);
+    const doApp = coluna(homeDoApp(idioma, registros));
     const daPagina = coluna(raiz);
-    expect(doApp?.children).toHaveLength(_REGISTROS.length - 1);
+    // One of them cannot be drawn, and is skipped by both.
+    expect(doApp?.children).toHaveLength(Math.min(registros.length - 1, CARTOES_DESENHADOS));
     expect(arvore(daPagina!)).toEqual(arvore(doApp!));
   });
 

@@ -30,3 +30,10 @@ export const FORMAS_CARTAO: readonly FormaCartao[] = [
   { nome: 'nenhum', logo: 'nenhum', instituicao: false },
   { nome: 'nenhum-instituicao', logo: 'nenhum', instituicao: true },
 ];
+
+/**
+ * How many cards the page's first script draws: what a phone's first screen
+ * shows, and a margin. The app's first build takes over exactly these, and
+ * adds the others after, a few at a time.
+ */
+export const CARTOES_DESENHADOS = 8;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, type ViewStyle } from 'react-native';
 
 import type { PuxadorProps } from './puxador.web';
@@ -53,10 +53,17 @@ export function RolagemPuxavel({ aoPuxar, pronta = true, ref, style, children, .
     },
     [ref],
   );
+  // When the app takes over a page drawn before it (the home), React takes
+  // what is inside a Suspense boundary over in a later pass, in short slices
+  // between which the page stays live, so the take-over is no long task.
+  // Nothing in it suspends. The same element while the content is the same:
+  // a boundary not yet taken over that is drawn again with new props (this
+  // view's own update once its node is known) is taken over at once, whole.
+  const conteudo = useMemo(() => <Suspense>{children}</Suspense>, [children]);
   return (
     <ScrollView {...props} ref={ligar} style={[style, _e.contida]}>
       {Puxador != null && no != null && <Puxador no={no} aoPuxar={aoPuxar} />}
-      {children}
+      {conteudo}
     </ScrollView>
   );
 }

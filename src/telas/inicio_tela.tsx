@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '../cliente/api';
@@ -21,6 +21,13 @@ import { inteiro, juntar, lerResumoLista, type ResumoLista } from '../registros/
 import type { PropsTela } from '../rotas';
 import { Cores, Marca, Paleta, sans, serifa, TIPOS, tonsTexto } from '../tema/tema';
 import type { Textos } from '../idioma/textos';
+
+// In the browser the app takes over a home its page drew first, and adds the
+// cards in steps (the branch is dropped from other platforms' bundles at build
+// time). Elsewhere the home is drawn whole, at once.
+const _web: typeof import('./inicio_partes.web') | null =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  Platform.OS === 'web' ? require('./inicio_partes.web') : null;
 
 /** Where the home sends the reader: given by whoever holds the navigation. */
 export type AberturasInicio = {
@@ -130,9 +137,10 @@ type PropsCartao = { lista: ResumoLista; textos: Textos; abrir: (lista: ResumoLi
 
 /** The home's cards, in the catalogue's order (also drawn at build time, for the page's first script). */
 export function ListaCartoes({ listas, textos, abrir }: { listas: ResumoLista[]; textos: Textos; abrir: (lista: ResumoLista) => void }) {
+  const mostradas = Platform.OS === 'web' ? _web!.useCartoesMostrados(listas) : listas;
   return (
     <View style={_e.cartoes}>
-      {listas.map((lista, i) => (
+      {mostradas.map((lista, i) => (
         <CartaoLista key={`${i}-${lista.id}`} lista={lista} textos={textos} abrir={abrir} />
       ))}
     </View>
@@ -150,7 +158,7 @@ export const CartaoLista = memo(function CartaoLista({ lista, textos, abrir }: P
     <Cartao
       onPress={() => abrir(lista)}
       onPressIn={() => anteciparTela('ListaTela')}
-      style={_e.cartao}
+      style={Platform.OS === 'web' ? [_e.cartao, _web!.ESTILO_CARTAO] : _e.cartao}
       // No label of its own: the card is named by the lines written on it, so
       // what a reader hears is what is shown, and voice control finds it.
       testID={`lista-${lista.id}`}
