@@ -1,7 +1,8 @@
 // The web's root: takes the page over from its first script, then hydrates the home drawn into it.
 // See README, "The first screen on the web, step by step".
 
-import { createRoot, hydrateRoot } from 'react-dom/client';
+import { startTransition } from 'react';
+import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 
 import { RaizInicio } from './raiz/raiz_inicio.web';
 import { tomarPagina } from './arranque/tomada';
@@ -36,7 +37,17 @@ export function iniciarWeb(documento: Document = document, navegador: Pick<Navig
   // drew stays as it is until the app's first build takes it over.
   tomarPagina();
   const app = <QuelvarisListas />;
-  if (raiz.childElementCount > 0 && _idiomaDesenhado(documento) === _idiomaLeitor(navegador)) return hydrateRoot(raiz, app);
+  if (raiz.childElementCount > 0 && _idiomaDesenhado(documento) === _idiomaLeitor(navegador)) {
+    // As a transition, React hydrates in slices and gives the page back between
+    // them, so that the take-over is not one long task; what is on screen is the
+    // drawn home meanwhile, and a tap on it makes React finish the hydration
+    // at once before it handles the tap.
+    let hidratada: Root | undefined;
+    startTransition(() => {
+      hidratada = hydrateRoot(raiz, app);
+    });
+    return hidratada!;
+  }
   const nova = createRoot(raiz);
   nova.render(app);
   return nova;

@@ -28,7 +28,7 @@ import { usePassagem } from './passagem';
 
 // The navigator, the component library and the other screens: fetched once
 // the home has drawn its first answer, when the page is idle.
-const _baixarResto = depoisDoComum(() => import('./raiz_completa.web'));
+const _baixarResto = depoisDoComum(() => import('./raiz_completa.web').then((resto) => resto.carregarNavegador()));
 
 /** The rest's download, once at a time (a failed one is forgotten). */
 function _carregadorResto() {
