@@ -24,8 +24,14 @@ const _PASSOS = [
   () => require('react-native-paper/lib/module/core/PaperProvider'),
 ];
 
-/** The navigator's module, once all of it is evaluated. */
+let _navegador: Promise<typeof import('./navegador.web')> | undefined;
+
+/**
+ * The navigator's module, once all of it is evaluated (once). The shared
+ * script must be in by then: this module itself needs none of it, so the two
+ * may be fetched at once.
+ */
 export function carregarNavegador(): Promise<typeof import('./navegador.web')> {
-  return emTarefas(_PASSOS, () => require('./navegador.web') as typeof import('./navegador.web'));
+  return (_navegador ??= emTarefas(_PASSOS, () => require('./navegador.web') as typeof import('./navegador.web')));
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
