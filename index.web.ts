@@ -5,6 +5,7 @@
 // See README, "The first screen on the web, step by step".
 import 'expo';
 
+import { desenhoSemContraste } from './src/raiz/desenho_sem_contraste';
 import { emTarefas } from './src/raiz/em_tarefas';
 
 // The home's modules are defined by this script but evaluated on first
@@ -28,5 +29,8 @@ const _PASSOS = [
   () => require('./src/telas/inicio_tela'),
 ];
 
-void emTarefas(_PASSOS, () => (require('./src/main.web') as typeof import('./src/main.web')).iniciarWeb());
+const _iniciar = () => (require('./src/main.web') as typeof import('./src/main.web')).iniciarWeb();
+
+if (desenhoSemContraste()) _iniciar();
+else void emTarefas(_PASSOS, _iniciar);
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -5,6 +5,7 @@ import { startTransition } from 'react';
 import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 
 import { anteciparResto, RaizInicio } from './raiz/raiz_inicio.web';
+import { desenhoSemContraste } from './raiz/desenho_sem_contraste';
 import { tomarPagina } from './arranque/tomada';
 import { resolverIdioma } from './idioma/textos';
 
@@ -39,8 +40,9 @@ export function iniciarWeb(documento: Document = document, navegador: Pick<Navig
   if (toque != null) anteciparResto(toque);
   const app = <QuelvarisListas />;
   if (raiz.childElementCount > 0 && _idiomaDesenhado(documento) === _idiomaLeitor(navegador)) {
-    // After a tap the page took, at once: the reader waits for what it opens.
-    if (toque != null) return hydrateRoot(raiz, app);
+    // After a tap the page took, at once: the reader waits for what it opens;
+    // and for a reader the drawn colours do not serve.
+    if (toque != null || desenhoSemContraste(documento.defaultView ?? undefined)) return hydrateRoot(raiz, app);
     // Otherwise as a transition: React hydrates in slices and gives the page
     // back between them, so that the take-over is not one long task; what is
     // on screen is the drawn home meanwhile, and a tap on it makes React
