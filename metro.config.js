@@ -16,9 +16,17 @@ config.resolver.assetExts.push('woff2');
 const _sombraPaper = path.join('react-native-paper', 'lib', 'module', 'styles', 'shadow.js');
 const _coresSombra = path.join(__dirname, 'scripts', 'metro', 'paper_sombra_cores.js');
 
+// The web entries evaluate the navigation library's modules a part per task
+// (src/raiz/raiz_completa.web.ts), by their files: the library's packages name
+// only their index in `exports`, so those files are found as files.
+const _ARQUIVO_NAVEGACAO = /^@react-navigation\/[a-z-]+\/lib\/module\//;
+
 config.resolver.resolveRequest = (contexto, nome, plataforma) => {
   if (plataforma === 'web' && nome === './themes/v2/colors' && contexto.originModulePath.endsWith(_sombraPaper)) {
     return { type: 'sourceFile', filePath: _coresSombra };
+  }
+  if (plataforma === 'web' && _ARQUIVO_NAVEGACAO.test(nome)) {
+    return contexto.resolveRequest(contexto, path.join(__dirname, 'node_modules', nome), plataforma);
   }
   return contexto.resolveRequest(contexto, nome, plataforma);
 };

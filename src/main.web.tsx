@@ -1,9 +1,11 @@
 // The web's root: takes the page over from its first script, then hydrates the home drawn into it.
 // See README, "The first screen on the web, step by step".
 
-import { createRoot, hydrateRoot } from 'react-dom/client';
+import { startTransition } from 'react';
+import { createRoot, hydrateRoot, type Root } from 'react-dom/client';
 
-import { RaizInicio } from './raiz/raiz_inicio.web';
+import { anteciparResto, RaizInicio } from './raiz/raiz_inicio.web';
+import { desenhoSemContraste } from './raiz/desenho_sem_contraste';
 import { tomarPagina } from './arranque/tomada';
 import { resolverIdioma } from './idioma/textos';
 
@@ -34,9 +36,23 @@ export function iniciarWeb(documento: Document = document, navegador: Pick<Navig
   if (raiz == null) throw new Error('A página não tem #root');
   // From here on the page's first script touches the page no more: what it
   // drew stays as it is until the app's first build takes it over.
-  tomarPagina();
+  const { toque } = tomarPagina();
+  if (toque != null) anteciparResto(toque);
   const app = <QuelvarisListas />;
-  if (raiz.childElementCount > 0 && _idiomaDesenhado(documento) === _idiomaLeitor(navegador)) return hydrateRoot(raiz, app);
+  if (raiz.childElementCount > 0 && _idiomaDesenhado(documento) === _idiomaLeitor(navegador)) {
+    // After a tap the page took, at once: the reader waits for what it opens;
+    // and for a reader the drawn colours do not serve.
+    if (toque != null || desenhoSemContraste(documento.defaultView ?? undefined)) return hydrateRoot(raiz, app);
+    // Otherwise as a transition: React hydrates in slices and gives the page
+    // back between them, so that the take-over is not one long task; what is
+    // on screen is the drawn home meanwhile, and a tap on it makes React
+    // finish the hydration at once before it handles the tap.
+    let hidratada: Root | undefined;
+    startTransition(() => {
+      hidratada = hydrateRoot(raiz, app);
+    });
+    return hidratada!;
+  }
   const nova = createRoot(raiz);
   nova.render(app);
   return nova;

@@ -27,8 +27,37 @@ import { resolverIdioma, type Idioma } from '../idioma/textos';
 import { usePassagem } from './passagem';
 
 // The navigator, the component library and the other screens: fetched once
-// the home has drawn its first answer, when the page is idle.
-const _baixarResto = depoisDoComum(() => import('./raiz_completa.web'));
+// the home has drawn its first answer, when the page is idle. The rest's own
+// script and the shared one are fetched at once (the rest's first module
+// needs nothing of the shared script's); its modules run once both are in.
+function _baixarResto() {
+  const resto = import('./raiz_completa.web');
+  resto.catch(() => undefined);
+  return depoisDoComum(() =>
+    resto
+      .then((r) => r.carregarNavegador())
+      .then((navegador) => {
+        _navegadorEm = true;
+        return navegador;
+      }),
+  )();
+}
+
+/** The navigator's modules are in: they tell how the later screens' code is fetched ahead. */
+let _navegadorEm = false;
+
+/**
+ * For a tap the page took before the app came: the rest fetched at once,
+ * before the home's take-over, and the tapped screen's code once the rest is
+ * in, so that the reader's wait does not begin after the take-over. A failure
+ * is left to the home, whose hand-over asks again and reports it.
+ */
+export function anteciparResto(toque: Toque) {
+  _baixarResto().then(
+    () => anteciparTela(toque.tipo === 'lista' ? 'ListaTela' : 'BuscaGeralTela'),
+    () => undefined,
+  );
+}
 
 /** The rest's download, once at a time (a failed one is forgotten). */
 function _carregadorResto() {
@@ -141,7 +170,9 @@ function Casa() {
   // the finger still down, the overview's own code (the rest, once its code
   // is in, tells how).
   useLayoutEffect(() => {
-    if (resto != null) return;
+    // Once the navigator's modules are in (they may come before this first
+    // build, for a tap the page took), theirs is the way.
+    if (resto != null || _navegadorEm) return;
     registrarAntecipacao('ListaTela', () => {
       void buscar();
       baixar().then(

@@ -1,4 +1,4 @@
-// The rest of the web app: the navigator, in a layer above the home the root keeps drawn.
+// The rest of the web app: the navigator, in a layer above the home the root keeps drawn (fetched as `raiz_completa.web.ts`).
 // See README, "The first screen on the web, step by step".
 
 import { useNavigationState } from '@react-navigation/native';
