@@ -5,6 +5,7 @@
 // See README, "The first screen on the web, step by step".
 import 'expo';
 
+import { CHAVE_ARRANQUE, type JanelaPintura } from './src/arranque/primeira_pintura';
 import { desenhoSemContraste } from './src/raiz/desenho_sem_contraste';
 import { emTarefas } from './src/raiz/em_tarefas';
 
@@ -31,6 +32,9 @@ const _PASSOS = [
 
 const _iniciar = () => (require('./src/main.web') as typeof import('./src/main.web')).iniciarWeb();
 
+/** A tap on a card the page drew, taken while these steps run: the reader waits for the app. */
+const _tocada = () => (window as JanelaPintura)[CHAVE_ARRANQUE]?.toque != null;
+
 if (desenhoSemContraste()) _iniciar();
-else void emTarefas(_PASSOS, _iniciar);
+else void emTarefas(_PASSOS, _iniciar, _tocada);
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,4 +1,4 @@
-import { emTarefas, proximaTarefa } from './em_tarefas';
+import { apressar, emTarefas, proximaTarefa } from './em_tarefas';
 
 // Each step runs in a task of its own: a task a step queues runs before the next step.
 describe('emTarefas', () => {
@@ -30,5 +30,28 @@ describe('emTarefas', () => {
       ),
     ).rejects.toBe(erro);
     expect(depois).not.toHaveBeenCalled();
+  });
+
+  test('once a tap waits, the steps left run in one go: first as the caller tells, then for every list', async () => {
+    const visto: string[] = [];
+    let tocou = false;
+    const passo = (nome: string, depois?: () => void) => () => {
+      visto.push(nome);
+      depois?.();
+      void proximaTarefa().then(() => visto.push(`tarefa depois de ${nome}`));
+    };
+    await emTarefas(
+      [passo('a', () => (tocou = true)), passo('b'), passo('c')],
+      () => visto.push('fim'),
+      () => tocou,
+    );
+    expect(visto.slice(0, 4)).toEqual(['a', 'b', 'c', 'fim']);
+
+    visto.length = 0;
+    apressar();
+    const promessa = emTarefas([passo('x'), passo('y')], () => visto.push('fim'));
+    // Not even the first step waits for a task of its own now.
+    expect(visto).toEqual(['x', 'y', 'fim']);
+    await promessa;
   });
 });

@@ -18,16 +18,29 @@ export function proximaTarefa(): Promise<void> {
   });
 }
 
+let _pressa = false;
+
+/**
+ * A tap waits on what the steps bring: from now on every list of steps runs
+ * the rest of its steps at once, since the reader waits for them all anyway,
+ * and a task between them would only let other work in first.
+ */
+export function apressar(): void {
+  _pressa = true;
+}
+
 /**
  * Runs `passos` and then `ultimo` in order, each in a task of its own, the
- * first one after the caller's; `ultimo`'s result is the promise's. A step
- * that throws stops the rest, and the promise rejects.
+ * first one after the caller's; `ultimo`'s result is the promise's. Once a
+ * tap waits (`apressar`, or `pressa` tells so), the steps left run in one go.
+ * A step that throws stops the rest, and the promise rejects.
  */
-export async function emTarefas<T>(passos: readonly (() => unknown)[], ultimo: () => T): Promise<T> {
+export async function emTarefas<T>(passos: readonly (() => unknown)[], ultimo: () => T, pressa: () => boolean = () => false): Promise<T> {
+  const ceder = () => !_pressa && !pressa();
   for (const passo of passos) {
-    await proximaTarefa();
+    if (ceder()) await proximaTarefa();
     passo();
   }
-  await proximaTarefa();
+  if (ceder()) await proximaTarefa();
   return ultimo();
 }

@@ -24,6 +24,7 @@ import { listasAceitas } from '../cliente/regras_listas';
 import { Inicio } from '../telas/inicio_tela';
 import { Paleta } from '../tema/tema';
 import { resolverIdioma, type Idioma } from '../idioma/textos';
+import { apressar } from './em_tarefas';
 import { usePassagem } from './passagem';
 
 // The navigator, the component library and the other screens: fetched once
@@ -53,6 +54,7 @@ let _navegadorEm = false;
  * is left to the home, whose hand-over asks again and reports it.
  */
 export function anteciparResto(toque: Toque) {
+  apressar();
   _baixarResto().then(
     () => anteciparTela(toque.tipo === 'lista' ? 'ListaTela' : 'BuscaGeralTela'),
     () => undefined,
@@ -161,6 +163,7 @@ function Casa() {
     (novo: Toque) => {
       if (abrirAcima.current != null) return abrirAcima.current(novo);
       ultimo.current = novo;
+      apressar();
       tocar(novo);
     },
     [tocar],
