@@ -26,7 +26,11 @@ test("in the browser the header follows the scroll with no React drawing: each r
     </Profiler>,
   );
   await esperarWeb();
-  await act(() => new Promise((pronto) => setTimeout(pronto, 50)));
+  // Until the screen has settled: what it draws after its first paint is in, on a slow machine too.
+  for (let antes = -1; antes !== desenhos; ) {
+    antes = desenhos;
+    await act(() => new Promise((pronto) => setTimeout(pronto, 50)));
+  }
   const pagina = caixa.querySelector<HTMLElement>('[data-testid="lista-rolagem"]')!;
   const cabecalho = caixa.querySelector<HTMLElement>('[data-testid="cabecalho-lista"]')!;
   const [fundo, identidade] = Array.from(cabecalho.children) as HTMLElement[];
