@@ -1,7 +1,8 @@
-// The part of the web page's first script that must run before the first
-// paint: the home in the reader's language, the capture of a tap made
-// before the app takes over, and the body's faces switched on after the
-// first frame. The build puts it in the page's <head> as an
+// The part of the web page's first script that runs while the page is read,
+// before the first paint: the home's GET /listas sent at once
+// (`pedido_inicial.ts`), the home in the reader's language, the capture of a
+// tap made before the app takes over, and the body's faces switched on after
+// the first frame. The build puts it in the page's <head> as an
 // inline script (allowed by its hash in the page's policy: scripts/csp.js);
 // it then loads the rest of the first script (`arranque.ts`) without blocking
 // the paint, and the app's own scripts once the rest says so, after a while,
@@ -9,6 +10,7 @@
 // See README, "The first screen on the web, step by step".
 
 import { resolverIdioma } from '../idioma/textos';
+import { enviarPedidoInicial, type ConfiguracaoPedido, type JanelaPedido } from './pedido_inicial';
 
 /** Where the page keeps what its first script drew, until the app takes over. */
 export const CHAVE_ARRANQUE = '__listasArranque';
@@ -42,12 +44,13 @@ export type Desenho = Arranque & {
   carregarApp: () => void;
 };
 
-export type JanelaPintura = Pick<Window, 'requestAnimationFrame' | 'setTimeout' | 'clearTimeout'> & {
-  [CHAVE_ARRANQUE]?: Arranque;
-  navigator: Pick<Navigator, 'languages' | 'language'>;
-  document?: Document;
-  MutationObserver?: typeof MutationObserver;
-};
+export type JanelaPintura = Pick<Window, 'fetch' | 'requestAnimationFrame' | 'setTimeout' | 'clearTimeout'> &
+  JanelaPedido & {
+    [CHAVE_ARRANQUE]?: Arranque;
+    navigator: Pick<Navigator, 'languages' | 'language'>;
+    document?: Document;
+    MutationObserver?: typeof MutationObserver;
+  };
 
 function _preferidas(navegador: Pick<Navigator, 'languages' | 'language'>): readonly string[] {
   if (navegador.languages?.length > 0) return navegador.languages;
@@ -193,11 +196,14 @@ export function pintar(janela: JanelaPintura, documento: Document): Desenho {
 }
 
 /**
- * The inline script's entry: the page before its first paint, then the rest
- * of the first script from `resto`, which does not hold the paint back; if
- * it fails to load, the app's scripts come at once.
+ * The inline script's entry: the home's request sent, the page before its
+ * first paint, then the rest of the first script from `resto`, which does not
+ * hold the paint back; if it fails to load, the app's scripts come at once
+ * (and take the request sent ahead).
  */
-export function iniciarPintura(janela: JanelaPintura, { resto }: { resto: string }): void {
+export function iniciarPintura(janela: JanelaPintura, { resto, ...catalogo }: { resto: string } & ConfiguracaoPedido): void {
+  // First of all: the answer is on its way while the page is still read.
+  enviarPedidoInicial(janela, catalogo);
   const documento = janela.document;
   if (documento == null) return;
   const desenho = pintar(janela, documento);
