@@ -8,7 +8,7 @@ import { incluir } from '../../scripts/prerender';
 import { iniciarArranque } from './arranque';
 import { CARTOES_DESENHADOS } from './marcas_cartao';
 import { enviarPedidoInicial } from './pedido_inicial';
-import { CHAVE_ARRANQUE, ESPERA_APP_MS, iniciarPintura, META_SCRIPTS_APP, type Arranque } from './primeira_pintura';
+import { CHAVE_ARRANQUE, ESPERA_APP_MS, iniciarPintura, META_SCRIPTS_APP, type Arranque, type Desenho } from './primeira_pintura';
 import { IdiomaProvedor } from '../idioma/idioma';
 import { Inicio } from '../telas/inicio_tela';
 import { IDIOMAS, type Idioma } from '../idioma/textos';
@@ -244,9 +244,9 @@ describe("the app's scripts, loaded by the page's first script", () => {
     delete (window as unknown as Record<string, unknown>)[CHAVE_ARRANQUE];
   });
 
-  test("the inline part switches the body's faces on after the first frame, not before", async () => {
+  test("the body's faces come with the app's scripts, a frame after the first cards, not before", async () => {
     carregarPagina();
-    document.head.innerHTML = '<style id="fontes-corpo" media="not all">@font-face{font-family:x}</style>';
+    document.head.innerHTML = `<style id="fontes-corpo" media="not all">@font-face{font-family:x}</style><meta name="${META_SCRIPTS_APP}" content="${_SCRIPTS.join(' ')}">`;
     const quadros: (() => void)[] = [];
     const janela = {
       ...window,
@@ -259,11 +259,20 @@ describe("the app's scripts, loaded by the page's first script", () => {
     };
     iniciarPintura(janela as unknown as Parameters<typeof iniciarPintura>[0], { resto: '/arranque-0a1b.js', ..._CATALOGO });
     const estilo = document.getElementById('fontes-corpo') as HTMLStyleElement;
-    await new Promise((pronto) => setTimeout(pronto, 10));
+    const app = () => Array.from(document.querySelectorAll('script'), (s) => s.getAttribute('src')).filter((s) => _SCRIPTS.includes(s!));
+    const quadro = async () => {
+      quadros.splice(0).forEach((f) => f());
+      await new Promise((pronto) => setTimeout(pronto, 10));
+    };
+    // Painted, the answer not in: their files would share the link with it.
+    await quadro();
+    await quadro();
+    expect([estilo.media, app()]).toEqual(['not all', []]);
+    // The rest of the first script has drawn the first cards.
+    (janela as unknown as Record<string, Desenho>)[CHAVE_ARRANQUE]!.carregarApp();
     expect(estilo.media).toBe('not all');
-    quadros.splice(0).forEach((f) => f());
-    await new Promise((pronto) => setTimeout(pronto, 10));
-    expect(estilo.media).toBe('all');
+    await quadro();
+    expect([estilo.media, app()]).toEqual(['all', _SCRIPTS]);
     delete (window as unknown as Record<string, unknown>)[CHAVE_ARRANQUE];
   });
 });
