@@ -2,7 +2,8 @@
 // A step of the web page (scripts/pagina_web.js): builds the page's first
 // script in two parts from the app's modules (the app's own modules only,
 // nothing from a package; a `.web.ts` file before its `.ts`, as the app's
-// bundler picks them): what must run before the first paint
+// bundler picks them): what must run while the page is read, before the
+// first paint, the home's request to the catalogue among it
 // (src/arranque/primeira_pintura.ts), inline at the end of the page's
 // <head> after a preconnect to the catalogue, allowed by its hash in the
 // page's policy (scripts/csp.js); and the rest (src/arranque/arranque.ts),
@@ -69,11 +70,13 @@ async function montar(configuracao, entrada = _ENTRADA, funcao = 'iniciarArranqu
 }
 
 /**
- * The inline part, loading the rest from its address.
+ * The inline part: it sends the home's request to the catalogue, and loads
+ * the rest from its address.
  * @param {string} resto the rest's address on the site
+ * @param {{ base: string, desenvolvimento: boolean }} catalogo where the catalogue is
  */
-function montarPintura(resto) {
-  return montar({ resto }, _PINTURA, 'iniciarPintura');
+function montarPintura(resto, catalogo) {
+  return montar({ resto, ...catalogo }, _PINTURA, 'iniciarPintura');
 }
 
 /**

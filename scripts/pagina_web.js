@@ -63,7 +63,7 @@ async function _principal() {
     base,
     desenho: prerender.desenhar(),
     fonte: prerender.enderecoFonte(localizar),
-    primeiroScript: await arranque.montarPintura(arranque.gravar(pasta, await arranque.montar({ base, desenvolvimento: false }))),
+    primeiroScript: await arranque.montarPintura(arranque.gravar(pasta, await arranque.montar({})), { base, desenvolvimento: false }),
     faces: arranque.FACES_TITULO.map(localizar),
     ler: (endereco) => fs.readFileSync(path.join(pasta, ...endereco.split('/')), 'utf8'),
   });

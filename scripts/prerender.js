@@ -13,7 +13,7 @@
 //   draws the first cards once the lists arrive;
 // - the style sheet of all of it, which react-native-web takes over when the
 //   app starts, and the typefaces' rules (src/tema/fontes.web.ts then leaves them be),
-//   all but the heading's switched off until the first frame.
+//   all but the heading's switched off until the first cards are drawn.
 // See README, "The first screen on the web, step by step".
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
@@ -27,8 +27,8 @@ const _ENTRADA = path.join('scripts', 'prerender', 'entrada.tsx');
 const _IDIOMAS = ['pt', 'en', 'es'];
 // The heading's face, in the page from the start (its main file is fetched
 // with the page: scripts/arranque.js); the other faces' rules are switched
-// off until the first frame is drawn (src/arranque/primeira_pintura.ts), so
-// their files do not hold the first paint back.
+// off until the first cards are drawn (src/arranque/primeira_pintura.ts), so
+// their files hold back neither the first paint nor the lists.
 const FACE_TITULO = /\/fraunces-latin(?:-ext)?-600-normal\.[^/]*woff2'/;
 const ID_FONTES_CORPO = 'fontes-corpo';
 

@@ -35,7 +35,7 @@ module.exports = {
     { figura: 'Lighthouse first contentful paint', valor: (m) => m.farolApp.fcp, limite: (m) => m.farolLimite.fcp, unidade: 'ms' },
     { figura: 'Lighthouse largest contentful paint', valor: (m) => m.farolApp.lcp, limite: (m) => m.farolLimite.lcp, unidade: 'ms' },
     { figura: 'Lighthouse total blocking time', valor: (m) => m.farolApp.tbt, limite: (m) => m.farolLimite.tbt, unidade: 'ms', max: 150 },
-    // The first frame is drawn in the fallback faces; the body's faces come after it.
+    // The first frame and the first cards are drawn in the fallback faces; the body's faces come after them.
     { figura: 'Lighthouse cumulative layout shift', valor: (m) => m.farolApp.cls, limite: (m) => m.farolLimite.cls, unidade: 'shift', max: 0.01 },
     { figura: 'Lighthouse largest contentful paint, app ÷ limit page', valor: (m) => m.razaoFarol('lcp'), unidade: '×', max: 1.5 },
   ],

@@ -1,17 +1,16 @@
 // src/arranque/: the web page's first screen, without React Native: this first script, the cards' marks, the request sent ahead, the take-over, the shared code's loader.
 //
 // The web page's first script: small, external, loaded from <head> by its
-// inline part (`primeira_pintura.ts`, which has put the home in the reader's
-// language and captures taps) without holding the first paint back. It sends
-// the home's GET /listas in the first task after the first frame, so the
-// answer is on its way while the app still loads, and leaves the pending
-// answer where the app's client takes it (`pedido_inicial.ts`, `tomada.ts`).
+// inline part (`primeira_pintura.ts`, which has sent the home's GET /listas
+// while the page is read, put the home in the reader's language and captures
+// taps) without holding the first paint back. The pending answer is left
+// where the app's client takes it (`pedido_inicial.ts`, `tomada.ts`).
 // Once the lists are in, and the card template the build drew with the app's
 // own card has been read whole, it draws the first cards from it, in the
 // reader's words, until the app takes the page over. An answer the app would
 // refuse is left to the app.
 // Then it has the app's own scripts loaded (or at once when the answer would
-// draw no card), so they do not share the link with the lists.
+// draw no card, or nothing was asked), so they do not share the link with the lists.
 // The build bundles this file and the inline part into scripts of their own
 // (`scripts/arranque.js`, esbuild): they may import only the app's own
 // modules, never a package.
@@ -21,27 +20,15 @@ import { declaradoJson } from '../cliente/cliente';
 import { enderecoWeb } from '../registros/enderecos';
 import { CARTOES_DESENHADOS, FORMAS_CARTAO, MARCAS } from './marcas_cartao';
 import { inteiro, juntar, lerResumoLista } from '../registros/registros';
-import { baseAceita, cabecalhosCatalogo, etiquetaSemExtensoes } from '../cliente/regras_pedido';
 import { falaCategorias, segmentosCategorias } from '../registros/categorias';
 import { listasAceitas } from '../cliente/regras_listas';
+import { CHAVE_PEDIDO_INICIAL, type JanelaPedido } from './pedido_inicial';
 import { CHAVE_ARRANQUE, idiomaDaCasa, pintar, quandoHouver, type Arranque, type JanelaPintura, type Toque } from './primeira_pintura';
 
-/** Where the page keeps the request it sent ahead, until the app takes it. */
-export const CHAVE_PEDIDO_INICIAL = '__listasPedidoInicial';
-
-/** The request sent ahead: what it asks, and its answer (sent at once if not yet). */
-export type PedidoInicial = {
-  url: string;
-  init: RequestInit;
-  enviar: () => { resposta: Promise<Response>; controle: AbortController };
-};
-
-export type ConfiguracaoArranque = { base: string; desenvolvimento: boolean };
-
 /** What the first script leaves on the page's global object for the app. */
-export type JanelaInicial = { [CHAVE_PEDIDO_INICIAL]?: PedidoInicial; [CHAVE_ARRANQUE]?: Arranque };
+export type JanelaInicial = JanelaPedido & { [CHAVE_ARRANQUE]?: Arranque };
 
-type Janela = Pick<Window, 'fetch'> & JanelaPintura & JanelaInicial;
+type Janela = JanelaPintura & JanelaInicial;
 
 /** The page's template of the cards, one of each form, its words those of every language beside it (scripts/prerender.js). */
 const ID_CARTOES = 'cartoes';
@@ -193,17 +180,18 @@ function _desenharCartoes(documento: Document, idioma: string, corpo: unknown, d
 
 /**
  * What the page draws before the app: the home in the reader's language, and
- * the first cards once the answer is in. Returns what the answer is handed to.
+ * the first cards once the answer to the request sent ahead is in.
  */
-function _desenhar(janela: Janela, pedir: boolean): ((resposta: Promise<Response>) => void) | null {
+export function iniciarArranque(janela: Janela): void {
   const documento = janela.document;
-  if (documento == null) return null;
+  if (documento == null) return;
   const desenho = pintar(janela, documento);
   const idioma = idiomaDaCasa(janela);
   const { desfazer, listas } = desenho;
-  // The app's scripts come once the first cards are drawn, or the answer
-  // would not draw them, or at once when nothing is asked.
-  if (!pedir) desenho.carregarApp();
+  // Gone when nothing was asked (or the app has taken it already): the app's
+  // scripts come at once.
+  const pedido = janela[CHAVE_PEDIDO_INICIAL];
+  if (pedido == null) return desenho.carregarApp();
   // The cards are drawn once both the answer and the card template are in,
   // whichever comes last: on a slow link the answer may come before the
   // parser has read the template.
@@ -220,57 +208,11 @@ function _desenhar(janela: Janela, pedir: boolean): ((resposta: Promise<Response
     modelos = true;
     tentar();
   });
-  return (resposta) => {
-    resposta
-      .then((r) => (r.status >= 200 && r.status <= 299 && declaradoJson(r.headers.get('content-type')) ? r.clone().json() : undefined))
-      .then((lido: unknown) => {
-        corpo = lido;
-        tentar();
-      })
-      .catch(() => desenho.carregarApp());
-  };
-}
-
-/** The reader's first language as the app's client sends it. */
-export function idiomaNavegador(navegador: Pick<Navigator, 'languages' | 'language'>): string {
-  const primeiro = navegador.languages?.length > 0 ? navegador.languages[0] : navegador.language;
-  return primeiro ? etiquetaSemExtensoes(primeiro) : 'pt-BR';
-}
-
-/** The request the home makes first, in the form the app's client makes it in a browser. */
-export function pedidoListas(base: string, idioma: string): { url: string; init: RequestInit } {
-  return {
-    // The client's own address rule: a trailing slash of the base is tolerated.
-    url: base.replace(/\/+$/, '') + '/listas',
-    init: { method: 'GET', redirect: 'follow', headers: cabecalhosCatalogo(idioma), cache: 'no-store' },
-  };
-}
-
-export function iniciarArranque(janela: Janela, configuracao: ConfiguracaoArranque): void {
-  // A base the app may not use is never asked: the app shows its error form.
-  const pedir = baseAceita(configuracao.base, configuracao.desenvolvimento);
-  const aoResponder = _desenhar(janela, pedir);
-  if (!pedir) return;
-  const { url, init } = pedidoListas(configuracao.base, idiomaNavegador(janela.navigator));
-  let enviado: ReturnType<PedidoInicial['enviar']> | null = null;
-  const enviar = () => {
-    if (enviado == null) {
-      const controle = new AbortController();
-      let resposta: Promise<Response>;
-      try {
-        resposta = janela.fetch(url, { ...init, signal: controle.signal });
-      } catch (erro) {
-        resposta = Promise.reject(erro);
-      }
-      // Judged by the app when it takes the answer; never an unhandled rejection meanwhile.
-      resposta.catch(() => undefined);
-      aoResponder?.(resposta);
-      enviado = { resposta, controle };
-    }
-    return enviado;
-  };
-  janela[CHAVE_PEDIDO_INICIAL] = { url, init, enviar };
-  // After the first frame, so the page paints first; a timer scheduled from
-  // the frame's callback runs right after that frame.
-  janela.requestAnimationFrame(() => janela.setTimeout(enviar, 0));
+  pedido.resposta
+    .then((r) => (r.status >= 200 && r.status <= 299 && declaradoJson(r.headers.get('content-type')) ? r.clone().json() : undefined))
+    .then((lido: unknown) => {
+      corpo = lido;
+      tentar();
+    })
+    .catch(() => desenho.carregarApp());
 }

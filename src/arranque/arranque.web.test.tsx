@@ -7,7 +7,8 @@ import { incluir } from '../../scripts/prerender';
 
 import { iniciarArranque } from './arranque';
 import { CARTOES_DESENHADOS } from './marcas_cartao';
-import { CHAVE_ARRANQUE, ESPERA_APP_MS, iniciarPintura, META_SCRIPTS_APP, type Arranque } from './primeira_pintura';
+import { enviarPedidoInicial } from './pedido_inicial';
+import { CHAVE_ARRANQUE, ESPERA_APP_MS, iniciarPintura, META_SCRIPTS_APP, type Arranque, type Desenho } from './primeira_pintura';
 import { IdiomaProvedor } from '../idioma/idioma';
 import { Inicio } from '../telas/inicio_tela';
 import { IDIOMAS, type Idioma } from '../idioma/textos';
@@ -53,7 +54,8 @@ async function primeiroScript(idioma: Idioma, corpo: unknown) {
     document,
     MutationObserver,
   } as unknown as Parameters<typeof iniciarArranque>[0];
-  iniciarArranque(janela, { base: 'http://127.0.0.1:1/api/publico/v1', desenvolvimento: false });
+  enviarPedidoInicial(janela, { base: 'http://127.0.0.1:1/api/publico/v1', desenvolvimento: false });
+  iniciarArranque(janela);
   for (let i = 0; i < 5; i++) await new Promise((pronto) => setTimeout(pronto, 0));
   const desenhado = (janela as unknown as Record<string, Arranque>)[CHAVE_ARRANQUE]!;
   const desenhada = desenhado.resposta;
@@ -149,6 +151,7 @@ describe.each(IDIOMAS)("the page's first cards, for a reader in %s", (idioma) =>
 });
 
 describe("the app's scripts, loaded by the page's first script", () => {
+  const _CATALOGO = { base: 'http://127.0.0.1:1/api/publico/v1', desenvolvimento: false };
   const _SCRIPTS = ['/_expo/static/js/web/__expo-metro-runtime-1f8f.js', '/_expo/static/js/web/index-e194.js'];
   const _ok = (corpo: unknown, status = 200) => {
     const resposta = { status, headers: { get: () => 'application/json' }, clone: () => resposta, json: () => Promise.resolve(corpo) };
@@ -174,7 +177,8 @@ describe("the app's scripts, loaded by the page's first script", () => {
       document,
       MutationObserver,
     } as unknown as Parameters<typeof iniciarArranque>[0];
-    iniciarArranque(janela, { base, desenvolvimento: false });
+    enviarPedidoInicial(janela, { base, desenvolvimento: false });
+    iniciarArranque(janela);
     const inseridos = () => Array.from(document.querySelectorAll('script'), (s) => [s.getAttribute('src'), s.async]);
     return { responder, inseridos, esgotar: () => esperas.splice(0).forEach((f) => f()) };
   }
@@ -226,11 +230,12 @@ describe("the app's scripts, loaded by the page's first script", () => {
       ...window,
       document,
       navigator: { languages: ['en'], language: 'en' },
+      fetch: () => new Promise(() => undefined),
       requestAnimationFrame: (f: () => void) => f(),
       setTimeout: (f: () => void, ms: number) => (ms < ESPERA_APP_MS ? f() : 0),
       clearTimeout: () => undefined,
     };
-    iniciarPintura(janela as unknown as Parameters<typeof iniciarPintura>[0], { resto: '/arranque-0a1b.js' });
+    iniciarPintura(janela as unknown as Parameters<typeof iniciarPintura>[0], { resto: '/arranque-0a1b.js', ..._CATALOGO });
     expect(document.documentElement.lang).toBe('en');
     const scripts = () => Array.from(document.querySelectorAll('script'), (s) => s.getAttribute('src'));
     expect(scripts()).toEqual(['/arranque-0a1b.js']);
@@ -239,25 +244,35 @@ describe("the app's scripts, loaded by the page's first script", () => {
     delete (window as unknown as Record<string, unknown>)[CHAVE_ARRANQUE];
   });
 
-  test("the inline part switches the body's faces on after the first frame, not before", async () => {
+  test("the body's faces come with the app's scripts, a frame after the first cards, not before", async () => {
     carregarPagina();
-    document.head.innerHTML = '<style id="fontes-corpo" media="not all">@font-face{font-family:x}</style>';
+    document.head.innerHTML = `<style id="fontes-corpo" media="not all">@font-face{font-family:x}</style><meta name="${META_SCRIPTS_APP}" content="${_SCRIPTS.join(' ')}">`;
     const quadros: (() => void)[] = [];
     const janela = {
       ...window,
       document,
       navigator: { languages: ['pt-BR'], language: 'pt-BR' },
+      fetch: () => new Promise(() => undefined),
       requestAnimationFrame: (f: () => void) => quadros.push(f),
       setTimeout: (f: () => void, ms: number) => (ms < ESPERA_APP_MS ? setTimeout(f, ms) : 0),
       clearTimeout: () => undefined,
     };
-    iniciarPintura(janela as unknown as Parameters<typeof iniciarPintura>[0], { resto: '/arranque-0a1b.js' });
+    iniciarPintura(janela as unknown as Parameters<typeof iniciarPintura>[0], { resto: '/arranque-0a1b.js', ..._CATALOGO });
     const estilo = document.getElementById('fontes-corpo') as HTMLStyleElement;
-    await new Promise((pronto) => setTimeout(pronto, 10));
+    const app = () => Array.from(document.querySelectorAll('script'), (s) => s.getAttribute('src')).filter((s) => _SCRIPTS.includes(s!));
+    const quadro = async () => {
+      quadros.splice(0).forEach((f) => f());
+      await new Promise((pronto) => setTimeout(pronto, 10));
+    };
+    // Painted, the answer not in: their files would share the link with it.
+    await quadro();
+    await quadro();
+    expect([estilo.media, app()]).toEqual(['not all', []]);
+    // The rest of the first script has drawn the first cards.
+    (janela as unknown as Record<string, Desenho>)[CHAVE_ARRANQUE]!.carregarApp();
     expect(estilo.media).toBe('not all');
-    quadros.splice(0).forEach((f) => f());
-    await new Promise((pronto) => setTimeout(pronto, 10));
-    expect(estilo.media).toBe('all');
+    await quadro();
+    expect([estilo.media, app()]).toEqual(['all', _SCRIPTS]);
     delete (window as unknown as Record<string, unknown>)[CHAVE_ARRANQUE];
   });
 });

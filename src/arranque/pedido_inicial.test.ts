@@ -2,16 +2,17 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import vm from 'node:vm';
 
-import { montar } from '../../scripts/arranque';
+import { montarPintura } from '../../scripts/arranque';
 
 import { criarCliente, ErroCatalogo } from '../cliente/cliente';
-import { CHAVE_PEDIDO_INICIAL, type JanelaInicial } from './arranque';
+import type { JanelaInicial } from './arranque';
 import { CHAVE_ARRANQUE } from './primeira_pintura';
-import { buscarComPedidoInicial } from './pedido_inicial';
+import { buscarComPedidoInicial, CHAVE_PEDIDO_INICIAL } from './pedido_inicial';
 import { tomarDe } from './tomada';
 
-// The page's first script as the build writes it, run in a page of its own
-// against a real local server; then the app's client in the same page.
+// The page's first script's inline part as the build writes it, run in a
+// page of its own against a real local server; then the app's client in the
+// same page.
 
 let pedidos: { url: string; idioma: string | undefined; fechado: boolean }[] = [];
 let responder: (res: http.ServerResponse) => void;
@@ -39,12 +40,10 @@ beforeEach(() => {
   };
 });
 
-/** A page that ran the first script; `quadro()` paints its first frame. */
+/** A page that ran the first script's inline part (the page's document left out: the request comes first). */
 async function pagina(idiomas: string[], configuracao: { base?: string; desenvolvimento?: boolean } = {}) {
-  const quadros: (() => void)[] = [];
   const janela: Record<string, unknown> = {
     fetch: (url: string, init: RequestInit) => fetch(url, init),
-    requestAnimationFrame: (f: () => void) => quadros.push(f),
     setTimeout: (f: () => void, ms: number) => setTimeout(f, ms),
     navigator: { languages: idiomas, language: idiomas[0] },
     URL,
@@ -52,7 +51,7 @@ async function pagina(idiomas: string[], configuracao: { base?: string; desenvol
     Promise,
   };
   janela.window = janela;
-  vm.runInNewContext(await montar({ base, desenvolvimento: false, ...configuracao }), janela);
+  vm.runInNewContext(await montarPintura('/arranque-0a1b.js', { base, desenvolvimento: false, ...configuracao }), janela);
   const cliente = (idioma = idiomas[0] ?? 'pt-BR', tempo = 2_000) =>
     criarCliente({
       base: configuracao.base ?? base,
@@ -60,7 +59,7 @@ async function pagina(idiomas: string[], configuracao: { base?: string; desenvol
       fetch: buscarComPedidoInicial(fetch, janela as JanelaInicial),
       tempoResposta: tempo,
     });
-  return { janela, cliente, quadro: () => quadros.splice(0).forEach((f) => f()) };
+  return { janela, cliente };
 }
 
 const esperar = (ms: number) => new Promise((pronto) => setTimeout(pronto, ms));
@@ -71,11 +70,8 @@ async function ate(condicao: () => boolean) {
 }
 
 describe("the home's first request, sent by the page before the app", () => {
-  test('leaves after the first frame with the app’s own headers, and the app adopts its answer: one request per opening', async () => {
+  test('leaves at once, while the page is read, with the app’s own headers, and the app adopts its answer: one request per opening', async () => {
     const p = await pagina(['es-MX-u-ca-gregory', 'en']);
-    await esperar(30);
-    expect(pedidos).toEqual([]);
-    p.quadro();
     await ate(() => pedidos.length > 0);
     expect(pedidos).toEqual([expect.objectContaining({ url: '/api/publico/v1/listas', idioma: 'es-MX' })]);
     const cliente = p.cliente('es-MX');
@@ -90,7 +86,6 @@ describe("the home's first request, sent by the page before the app", () => {
   test('once the page drew its cards from that answer and the app started from them, its first request (a pull) goes out anew', async () => {
     const p = await pagina(['pt-BR']);
     const cliente = p.cliente();
-    p.quadro();
     await ate(() => pedidos.length > 0);
     p.janela[CHAVE_ARRANQUE] = { parar: () => undefined, resposta: [{ id: 1 }], toque: null };
     expect(tomarDe(p.janela as JanelaInicial).resposta).toEqual([{ id: 1 }]);
@@ -98,12 +93,11 @@ describe("the home's first request, sent by the page before the app", () => {
     expect(pedidos).toHaveLength(2);
   });
 
-  test('an app that asks before the first frame takes the request at once, still only one', async () => {
+  test('a base ending in a slash asks what the client asks: still one request', async () => {
     const p = await pagina(['pt-BR'], { base: `${base}/` });
     await expect(p.cliente().listas()).resolves.toEqual([{ id: 1 }]);
-    p.quadro();
     await esperar(50);
-    expect(pedidos).toHaveLength(1);
+    expect(pedidos).toEqual([expect.objectContaining({ url: '/api/publico/v1/listas' })]);
   });
 
   test('the answer is judged by the client as its own: a failing status shows as one, and the retry asks again', async () => {
@@ -112,7 +106,6 @@ describe("the home's first request, sent by the page before the app", () => {
       res.end('{}');
     };
     const p = await pagina(['en-GB']);
-    p.quadro();
     const cliente = p.cliente('en-GB');
     await expect(cliente.listas()).rejects.toMatchObject({ tipo: 'status', status: 503 });
     await expect(cliente.listas()).rejects.toBeInstanceOf(ErroCatalogo);
@@ -122,7 +115,6 @@ describe("the home's first request, sent by the page before the app", () => {
   test("the client's time limit holds, and closes the request sent ahead", async () => {
     responder = () => undefined;
     const p = await pagina(['pt-BR']);
-    p.quadro();
     await expect(p.cliente('pt-BR', 200).listas()).rejects.toMatchObject({ tipo: 'tempo' });
     await ate(() => pedidos[0]?.fechado === true);
     expect(pedidos).toEqual([expect.objectContaining({ fechado: true })]);
@@ -130,7 +122,6 @@ describe("the home's first request, sent by the page before the app", () => {
 
   test('a request that differs (the language changed meanwhile) is not answered with the one sent ahead', async () => {
     const p = await pagina(['pt-BR']);
-    p.quadro();
     await ate(() => pedidos.length > 0);
     await expect(p.cliente('en-US').listas()).resolves.toEqual([{ id: 2 }]);
     expect(pedidos.map((r) => r.idioma)).toEqual(['pt-BR', 'en-US']);
@@ -140,7 +131,6 @@ describe("the home's first request, sent by the page before the app", () => {
     'a base a release may not use (%s) is never asked',
     async (outra) => {
       const p = await pagina(['pt-BR'], { base: outra });
-      p.quadro();
       await esperar(30);
       expect(p.janela[CHAVE_PEDIDO_INICIAL]).toBeUndefined();
       expect(pedidos).toEqual([]);

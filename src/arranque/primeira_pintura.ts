@@ -1,14 +1,16 @@
-// The part of the web page's first script that must run before the first
-// paint: the home in the reader's language, the capture of a tap made
-// before the app takes over, and the body's faces switched on after the
-// first frame. The build puts it in the page's <head> as an
-// inline script (allowed by its hash in the page's policy: scripts/csp.js);
-// it then loads the rest of the first script (`arranque.ts`) without blocking
-// the paint, and the app's own scripts once the rest says so, after a while,
-// or at once if the rest fails to load.
+// The part of the web page's first script that runs while the page is read,
+// before the first paint: the home's GET /listas sent at once
+// (`pedido_inicial.ts`), the home in the reader's language and the capture of
+// a tap made before the app takes over. The build puts it in the page's
+// <head> as an inline script (allowed by its hash in the page's policy:
+// scripts/csp.js); it then loads the rest of the first script (`arranque.ts`)
+// without blocking the paint, and the body's faces and the app's own scripts
+// once the rest says so (the first cards drawn), after a while, or at once if
+// the rest fails to load.
 // See README, "The first screen on the web, step by step".
 
 import { resolverIdioma } from '../idioma/textos';
+import { enviarPedidoInicial, type ConfiguracaoPedido, type JanelaPedido } from './pedido_inicial';
 
 /** Where the page keeps what its first script drew, until the app takes over. */
 export const CHAVE_ARRANQUE = '__listasArranque';
@@ -38,16 +40,17 @@ export type Desenho = Arranque & {
   listas: Map<Element, Toque>;
   /** What puts the page back as the app draws it first, run when stopped. */
   desfazer: (() => void)[];
-  /** Loads the app's scripts (once). */
+  /** Switches the body's faces on and loads the app's scripts (once). */
   carregarApp: () => void;
 };
 
-export type JanelaPintura = Pick<Window, 'requestAnimationFrame' | 'setTimeout' | 'clearTimeout'> & {
-  [CHAVE_ARRANQUE]?: Arranque;
-  navigator: Pick<Navigator, 'languages' | 'language'>;
-  document?: Document;
-  MutationObserver?: typeof MutationObserver;
-};
+export type JanelaPintura = Pick<Window, 'fetch' | 'requestAnimationFrame' | 'setTimeout' | 'clearTimeout'> &
+  JanelaPedido & {
+    [CHAVE_ARRANQUE]?: Arranque;
+    navigator: Pick<Navigator, 'languages' | 'language'>;
+    document?: Document;
+    MutationObserver?: typeof MutationObserver;
+  };
 
 function _preferidas(navegador: Pick<Navigator, 'languages' | 'language'>): readonly string[] {
   if (navegador.languages?.length > 0) return navegador.languages;
@@ -110,7 +113,7 @@ function _idiomaDaPagina(janela: JanelaPintura, documento: Document, idioma: str
   });
 }
 
-/** Id of the page's style element with the body's faces, switched off until the first frame (scripts/prerender.js). */
+/** Id of the page's style element with the body's faces, switched off until the first cards are drawn (scripts/prerender.js). */
 export const ID_FONTES_CORPO = 'fontes-corpo';
 
 /** The body's faces switched on, if the page holds them switched off. */
@@ -120,16 +123,19 @@ export function ligarFontesCorpo(documento: Document): void {
 }
 
 /**
- * Loads the app's scripts (named by the build in a <meta>, see
- * scripts/arranque.js) once called and the page is read, in their order and
- * each once, as deferred scripts run: until then the home's request has the
- * link to itself. Later calls change nothing.
+ * Switches the body's faces on and loads the app's scripts (named by the
+ * build in a <meta>, see scripts/arranque.js) once called and the page is
+ * read, in their order and each once, as deferred scripts run: until then the
+ * home's request has the link to itself, and the first cards are not held
+ * behind the faces' files and the layout they bring. Later calls change nothing.
  */
 function _carregadorApp(janela: JanelaPintura, documento: Document): () => void {
   let feito = false;
   const carregar = () => {
     if (feito) return;
     feito = true;
+    // The drawn home and its first cards are painted in the fallback faces.
+    ligarFontesCorpo(documento);
     const nomes = documento.querySelector(`meta[name="${META_SCRIPTS_APP}"]`)?.getAttribute('content')?.split(' ') ?? [];
     for (const nome of nomes) {
       if (nome === '') continue;
@@ -159,7 +165,7 @@ function _carregadorApp(janela: JanelaPintura, documento: Document): () => void 
 
 /**
  * The page before its first paint: the home in the reader's language, taps
- * captured, the app's scripts on their way after a while. Done once: a later
+ * captured, the faces and the app's scripts on their way after a while. Done once: a later
  * call returns what the first left on the page.
  */
 export function pintar(janela: JanelaPintura, documento: Document): Desenho {
@@ -186,18 +192,18 @@ export function pintar(janela: JanelaPintura, documento: Document): Desenho {
   };
   documento.addEventListener('click', tocar, true);
   janela[CHAVE_ARRANQUE] = desenho;
-  // The body's faces once the drawn home is painted in the fallback ones:
-  // their files do not hold the first paint back.
-  quandoHouver(janela, documento, 'root', () => janela.requestAnimationFrame(() => janela.setTimeout(() => ligarFontesCorpo(documento), 0)));
   return desenho;
 }
 
 /**
- * The inline script's entry: the page before its first paint, then the rest
- * of the first script from `resto`, which does not hold the paint back; if
- * it fails to load, the app's scripts come at once.
+ * The inline script's entry: the home's request sent, the page before its
+ * first paint, then the rest of the first script from `resto`, which does not
+ * hold the paint back; if it fails to load, the app's scripts come at once
+ * (and take the request sent ahead).
  */
-export function iniciarPintura(janela: JanelaPintura, { resto }: { resto: string }): void {
+export function iniciarPintura(janela: JanelaPintura, { resto, ...catalogo }: { resto: string } & ConfiguracaoPedido): void {
+  // First of all: the answer is on its way while the page is still read.
+  enviarPedidoInicial(janela, catalogo);
   const documento = janela.document;
   if (documento == null) return;
   const desenho = pintar(janela, documento);

@@ -1,7 +1,8 @@
 // The page's take-over: the app takes the page from its first script (`arranque.ts`)
 // before its first build, with what the script drew and the tap it took meanwhile.
 // See README, "The first screen on the web, step by step".
-import { CHAVE_PEDIDO_INICIAL, type JanelaInicial } from './arranque';
+import type { JanelaInicial } from './arranque';
+import { CHAVE_PEDIDO_INICIAL } from './pedido_inicial';
 import { CHAVE_ARRANQUE, type Toque } from './primeira_pintura';
 
 type Tomada = { resposta: unknown; toque: Toque | null };

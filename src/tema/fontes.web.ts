@@ -35,8 +35,8 @@ function _url(arquivo: string): string {
 
 // Declaring the faces fetches nothing: the browser asks for a file when text
 // in its face and range is first laid out, and draws the fallback until then.
-// The built page declares them itself, the body's switched on after its
-// first frame: by the time the app runs they are, or are now.
+// The built page declares them itself, the body's switched on with the
+// app's scripts: by the time the app runs they are, or are now.
 if (typeof document !== 'undefined' && document.getElementById(ID_FONTES) != null) {
   ligarFontesCorpo(document);
 } else if (typeof document !== 'undefined') {
