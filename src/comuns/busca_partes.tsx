@@ -3,7 +3,7 @@
 // only what it shows and is memoised, so that a keystroke redraws the bar and
 // nothing else (the chips' tooltips and the rows are the costly parts).
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useDeferredValue, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Menu, Text, TextInput, Tooltip, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -33,21 +33,23 @@ type PropsBarra = {
 
 /**
  * The 72-high top bar: back control and the search field with its clear button.
- * A keystroke redraws the field's input alone: the back control and the icons
- * stay the same elements while their own props stay. The clear button comes
- * and goes with an empty text only, and redraws the whole field: the first
- * letter paints first, the button right after, in a render the next
- * keystroke may cut short.
+ * A keystroke paints the field's input alone: the input follows the search's
+ * text at once, and the rest of the keystroke's redraw (the screen, this bar)
+ * comes right after, in a render the next keystroke may cut short. There the
+ * back control and the icons stay the same elements while their own props
+ * stay; the clear button, which redraws the whole field, comes and goes with
+ * an empty text only.
  */
 export const BarraBusca = memo(function BarraBusca({ textos, texto, busca, dica, icone, focar }: PropsBarra) {
   const navigation = useNavigation();
   const margens = useSafeAreaInsets();
   const tons = useTons();
   const voltar = useMemo(() => <BotaoVoltar aoVoltar={() => navigation.goBack()} />, [navigation]);
-  const digitou = useCallback((novo: string) => busca.digitou(novo), [busca]);
+  const fonte = useMemo(() => ({ ler: () => busca.ler().texto, assinar: busca.assinar }), [busca]);
+  const digitou = useCallback((novo: string) => startTransition(() => busca.digitou(novo)), [busca]);
   // Paper draws the adornment as a button that focuses the field; it is named after the field.
   const lupa = useMemo(() => <TextInput.Icon icon={icone} color={tons.cinza} accessibilityLabel={dica} testID="lupa" />, [icone, tons.cinza, dica]);
-  const vazio = useDeferredValue(texto === '');
+  const vazio = texto === '';
   const limpar = useMemo(
     () =>
       vazio ? undefined : (
@@ -60,7 +62,7 @@ export const BarraBusca = memo(function BarraBusca({ textos, texto, busca, dica,
       {voltar}
       <Campo
         style={_e.campo}
-        value={texto}
+        texto={fonte}
         onChangeText={digitou}
         placeholder={dica}
         accessibilityLabel={dica}

@@ -1,31 +1,35 @@
-import { createContext, memo, useContext, type ComponentPropsWithRef } from 'react';
+import { createContext, memo, useContext, useSyncExternalStore, type ComponentPropsWithRef } from 'react';
 import { StyleSheet, TextInput as EntradaNativa } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { Formas, Paleta, sans, TEXTO_LIMITADO, useTons } from '../tema/tema';
 
 type PropsPaper = ComponentPropsWithRef<typeof TextInput>;
-type Props = Omit<PropsPaper, 'mode' | 'render' | 'label' | 'value' | 'defaultValue' | 'onLayout'> & { value: string };
+/** Where the field's text is kept: read at once and followed by the input alone. */
+export type FonteTexto = { ler: () => string; assinar: (ouvinte: () => void) => () => void };
+type Props = Omit<PropsPaper, 'mode' | 'render' | 'label' | 'value' | 'defaultValue' | 'onLayout'> & { texto: FonteTexto };
 type PropsEntrada = Parameters<NonNullable<PropsPaper['render']>>[0];
 
+const _SEM_TEXTO: FonteTexto = { ler: () => '', assinar: () => () => {} };
 /** The field's text, handed past Paper's frame straight to the input inside it. */
-const _Texto = createContext('');
+const _Texto = createContext(_SEM_TEXTO);
 
 /**
  * The app's one-line text field: white, radius 30, a thin sand outline that
- * turns into a 2-pixel forest-green one when focused. A keystroke redraws
- * the input alone: the frame, its outline and its icons (most of the work of
- * a keystroke) are drawn again only when their own props change.
+ * turns into a 2-pixel forest-green one when focused. The input follows its
+ * text by itself, at once, whatever the priority of the rest of a keystroke's
+ * redraw: the frame, its outline and its icons (most of the work of a
+ * keystroke) are drawn again only when their own props change.
  */
-export function Campo({ value, ...props }: Props) {
+export function Campo({ texto, ...props }: Props) {
   return (
-    <_Texto.Provider value={value}>
+    <_Texto.Provider value={texto}>
       <Moldura {...props} />
     </_Texto.Provider>
   );
 }
 
-const Moldura = memo(function Moldura({ style, contentStyle, outlineStyle, ...props }: Omit<Props, 'value'>) {
+const Moldura = memo(function Moldura({ style, contentStyle, outlineStyle, ...props }: Omit<Props, 'texto'>) {
   const tons = useTons();
   return (
     <TextInput
@@ -55,7 +59,8 @@ const Moldura = memo(function Moldura({ style, contentStyle, outlineStyle, ...pr
  * not measured.
  */
 function Entrada({ onLayout: _medida, ...props }: PropsEntrada) {
-  return <EntradaNativa {...props} value={useContext(_Texto)} />;
+  const fonte = useContext(_Texto);
+  return <EntradaNativa {...props} value={useSyncExternalStore(fonte.assinar, fonte.ler, fonte.ler)} />;
 }
 
 const _entrada = (props: PropsEntrada) => <Entrada {...props} />;
