@@ -5,7 +5,7 @@
 // restart, never with a text still waiting for its pause to end. The screens
 // differ only in what they ask for, whether a short text is searched at all
 // and whether a restart clears the total at once.
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useState } from 'react';
 
 import type { JsonMap } from '../registros/json';
 import { lerPaginaEspecies } from '../registros/registros_busca';
@@ -184,16 +184,26 @@ export class Busca {
   }
 }
 
-/** A search for the life of one screen: opened with it, closed with it. */
+/**
+ * A search for the life of one screen: opened with it, closed with it. Each
+ * change is drawn at the priority of what made it: a keystroke at once, in
+ * its own event; a page asked for by the scroll after the scroll's frame, not
+ * inside it (with the rows the list adds there, in one task too long for a
+ * slow phone).
+ */
 export function useBusca(opcoes: OpcoesBusca): [EstadoBusca, Busca] {
   // The screen's arguments are fixed for its life, and so is what it asks for.
   const [busca] = useState(() => new Busca(opcoes));
-  const estado = useSyncExternalStore(busca.assinar, busca.ler, busca.ler);
+  const [estado, setEstado] = useState(busca.ler);
   // The first page leaves with the screen's first build, not after its first
   // paint: on a slow phone that paint is a good part of the wait.
   useLayoutEffect(() => {
+    const parar = busca.assinar(() => setEstado(busca.ler()));
     busca.abrir();
-    return () => busca.fechar();
+    return () => {
+      parar();
+      busca.fechar();
+    };
   }, [busca]);
   return [estado, busca];
 }

@@ -3,7 +3,7 @@
 // only what it shows and is memoised, so that a keystroke redraws the bar and
 // nothing else (the chips' tooltips and the rows are the costly parts).
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { Menu, Text, TextInput, Tooltip, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -31,31 +31,47 @@ type PropsBarra = {
   focar: boolean;
 };
 
-/** The 72-high top bar: back control and the search field with its clear button. */
+/**
+ * The 72-high top bar: back control and the search field with its clear button.
+ * A keystroke paints the field's input alone: the input follows the search's
+ * text at once, and the rest of the keystroke's redraw (the screen, this bar)
+ * comes right after, in a render the next keystroke may cut short. There the
+ * back control and the icons stay the same elements while their own props
+ * stay; the clear button, which redraws the whole field, comes and goes with
+ * an empty text only.
+ */
 export const BarraBusca = memo(function BarraBusca({ textos, texto, busca, dica, icone, focar }: PropsBarra) {
   const navigation = useNavigation();
   const margens = useSafeAreaInsets();
   const tons = useTons();
+  const voltar = useMemo(() => <BotaoVoltar aoVoltar={() => navigation.goBack()} />, [navigation]);
+  const fonte = useMemo(() => ({ ler: () => busca.ler().texto, assinar: busca.assinar }), [busca]);
+  const digitou = useCallback((novo: string) => startTransition(() => busca.digitou(novo)), [busca]);
+  // Paper draws the adornment as a button that focuses the field; it is named after the field.
+  const lupa = useMemo(() => <TextInput.Icon icon={icone} color={tons.cinza} accessibilityLabel={dica} testID="lupa" />, [icone, tons.cinza, dica]);
+  const vazio = texto === '';
+  const limpar = useMemo(
+    () =>
+      vazio ? undefined : (
+        <TextInput.Icon icon="close" color={tons.cinza} onPress={() => busca.limpar()} accessibilityLabel={textos.x('limpar')} testID="limpar" />
+      ),
+    [vazio, tons.cinza, busca, textos],
+  );
   return (
     <View style={[_e.barra, { paddingTop: margens.top, height: 72 + margens.top }]}>
-      <BotaoVoltar aoVoltar={() => navigation.goBack()} />
+      {voltar}
       <Campo
         style={_e.campo}
-        value={texto}
-        onChangeText={(novo) => busca.digitou(novo)}
+        texto={fonte}
+        onChangeText={digitou}
         placeholder={dica}
         accessibilityLabel={dica}
         autoFocus={focar}
         returnKeyType="search"
         autoCorrect={false}
         autoCapitalize="none"
-        // Paper draws the adornment as a button that focuses the field; it is named after the field.
-        left={<TextInput.Icon icon={icone} color={tons.cinza} accessibilityLabel={dica} testID="lupa" />}
-        right={
-          texto !== '' ? (
-            <TextInput.Icon icon="close" color={tons.cinza} onPress={() => busca.limpar()} accessibilityLabel={textos.x('limpar')} testID="limpar" />
-          ) : undefined
-        }
+        left={lupa}
+        right={limpar}
         testID="campo-busca"
       />
     </View>

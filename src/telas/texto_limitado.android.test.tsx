@@ -24,7 +24,7 @@ describe('text in boxes that cannot grow, on Android', () => {
       <>
         <SeloCategoria categoria="VU" grande />
         <EscalaIucn categoria="EN" />
-        <Campo placeholder="Buscar" value="" {...({} as Partial<ComponentProps<typeof Campo>>)} />
+        <Campo placeholder="Buscar" texto={{ ler: () => '', assinar: () => () => {} }} {...({} as Partial<ComponentProps<typeof Campo>>)} />
       </>,
     );
     // VU twice: on the badge and in its scale cell.
