@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Api } from '../cliente/api';
+import { pedirEspecies } from '../cliente/antecipados';
 import { useAnteciparTela } from '../comuns/carregar_tela';
 import { segmentosCategorias } from '../registros/categorias';
 import { BarraBusca, ChipCategoria, ChipFamilia, ChipTodas, corpoBusca, LinhaChips, LinhaContagem, Resultados } from '../comuns/busca_partes';
@@ -17,7 +17,8 @@ export default function BuscaTela({ route }: PropsTela<'BuscaTela'>) {
   const textos = useTextos();
   const [estado, busca] = useBusca({
     filtros: { categoria, familia: null },
-    pedir: (texto, filtros, pagina) => Api.instancia.especies(lista.id as number, texto, filtros.categoria, filtros.familia, pagina),
+    // Its first page may have left at the tap that opened it.
+    pedir: (texto, filtros, pagina) => pedirEspecies(lista.id as number, texto, filtros.categoria, filtros.familia, pagina),
   });
 
   useAnteciparTela('FichaTela', estado.itens.length > 0);

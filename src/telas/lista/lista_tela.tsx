@@ -4,7 +4,7 @@ import { Animated, Platform, StyleSheet, View, type ScrollView } from 'react-nat
 import { Text } from 'react-native-paper';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Api } from '../../cliente/api';
+import { adotarLista, anteciparEspecies } from '../../cliente/antecipados';
 import { useAnteciparTela } from '../../comuns/carregar_tela';
 import { BotaoVoltar } from '../../comuns/botao_voltar';
 import { Estado } from '../../comuns/estado';
@@ -31,13 +31,17 @@ const _BASE_CONTEUDO = 18;
 export default function ListaTela({ navigation, route }: PropsTela<'ListaTela'>) {
   const textos = useTextos();
   const { id, nome } = route.params;
-  const [lista, recarregar] = usePedido(() => Api.instancia.lista(id));
+  // The request sent at the tap that opened the overview, if any: its answer may be in already.
+  const [adocao] = useState(() => adotarLista(id));
+  const [lista, recarregar] = usePedido(adocao.pedir, adocao.inicial);
   const detalhe = useMemo(() => (lista.tipo === 'pronto' ? lerDetalheLista(lista.valor) : null), [lista]);
   useAnteciparTela('BuscaTela', detalhe != null);
 
   const buscar = useCallback<Buscar>(
     (categoria, focar) => {
-      if (detalhe != null) navigation.push('BuscaTela', { lista: detalhe.registro, categoria, focar });
+      if (detalhe == null) return;
+      anteciparEspecies(detalhe.registro.id, categoria);
+      navigation.push('BuscaTela', { lista: detalhe.registro, categoria, focar });
     },
     [navigation, detalhe],
   );
