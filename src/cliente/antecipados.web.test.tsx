@@ -1,4 +1,4 @@
-import { adotarLista, anteciparEspecies, anteciparLista, pedirEspecies } from './antecipados';
+import { adotarLista, anteciparEspecies, anteciparLista, pedirEspecies } from './antecipados.web';
 
 const mockLista = jest.fn();
 const mockEspecies = jest.fn();

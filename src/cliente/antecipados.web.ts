@@ -1,8 +1,8 @@
 // Requests sent at the tap that opens a screen, before the screen's code is in
 // or its first build has run: the screen takes the one for its own address
 // instead of asking again, so one opening makes one request. Each is taken
-// once: a retry, or a later visit, asks anew. The phone's screens ask for
-// their own (`antecipados.ts`).
+// once: a retry, or a later visit, asks anew. On the phone each screen asks
+// as it opens: its code is in the bundle and it draws at once.
 import { Api } from './api';
 import type { Pedido } from './pedido';
 import type { JsonMap } from '../registros/json';
@@ -10,7 +10,7 @@ import type { JsonMap } from '../registros/json';
 type Antecipado = { promessa: Promise<JsonMap>; pedido?: Pedido<JsonMap>; desde: number };
 
 /** What the screen opening takes: how it asks, and the answer when it is already in. */
-export type Adocao = { pedir: () => Promise<JsonMap>; inicial?: Pedido<JsonMap> };
+type Adocao = { pedir: () => Promise<JsonMap>; inicial?: Pedido<JsonMap> };
 
 /** A request sent ahead and not taken within this long is left: its answer may be old by then. */
 const _VALIDADE_MS = 30_000;

@@ -6,7 +6,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets, type Metrics } from 'react-native-safe-area-context';
 
 import { Api } from '../cliente/api';
-import { anteciparLista } from '../cliente/antecipados';
+import { anteciparLista } from '../cliente/antecipados.web';
 import type { JsonMap } from '../registros/json';
 import { anteciparTela, registrarAntecipacao } from '../comuns/carregar_tela';
 import { depoisDoComum } from '../arranque/codigo_comum.web';

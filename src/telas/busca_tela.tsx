@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
-import { pedirEspecies } from '../cliente/antecipados';
+import { Api } from '../cliente/api';
 import { useAnteciparTela } from '../comuns/carregar_tela';
 import { segmentosCategorias } from '../registros/categorias';
 import { BarraBusca, ChipCategoria, ChipFamilia, ChipTodas, corpoBusca, LinhaChips, LinhaContagem, Resultados } from '../comuns/busca_partes';
@@ -11,14 +11,20 @@ import { ehObjeto } from '../registros/json';
 import type { PropsTela } from '../rotas';
 import { Paleta } from '../tema/tema';
 
+// In the browser the first page may have left at the tap that opened the
+// search (the branch is dropped from other platforms' bundles at build time).
+const _antecipados: typeof import('../cliente/antecipados.web') | null =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  Platform.OS === 'web' ? require('../cliente/antecipados.web') : null;
+
 /** The species of one list, narrowed by text, category and family, page by page. */
 export default function BuscaTela({ route }: PropsTela<'BuscaTela'>) {
   const { lista, categoria = null, focar = false } = route.params;
   const textos = useTextos();
   const [estado, busca] = useBusca({
     filtros: { categoria, familia: null },
-    // Its first page may have left at the tap that opened it.
-    pedir: (texto, filtros, pagina) => pedirEspecies(lista.id as number, texto, filtros.categoria, filtros.familia, pagina),
+    pedir: (texto, filtros, pagina) =>
+      (_antecipados?.pedirEspecies ?? Api.instancia.especies)(lista.id as number, texto, filtros.categoria, filtros.familia, pagina),
   });
 
   useAnteciparTela('FichaTela', estado.itens.length > 0);
