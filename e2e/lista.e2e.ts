@@ -176,13 +176,13 @@ test("each opening asks for its screen's data once, at the tap, without waiting 
   const contagem = (pedido: string) => pedidos.filter((p) => p === pedido).length;
   // Each screen's code is held until its request has left (or 5 s): an app that asks only once the
   // screen's code is in draws late, and the counts below tell it.
+  const semPedido: string[] = [];
   const reter = (script: RegExp, pedido: string) =>
     page.route(script, async (rota) => {
       const ate = Date.now() + 5000;
       while (contagem(pedido) === 0 && Date.now() < ate) await new Promise((r) => setTimeout(r, 20));
-      const antes = contagem(pedido);
+      if (contagem(pedido) === 0) semPedido.push(pedido);
       await rota.continue();
-      expect(antes, `${pedido} asked for before ${rota.request().url()} was let through`).toBeGreaterThan(0);
     });
   await reter(/\/lista_tela-[^/]*\.js$/, DETALHE);
   await reter(/\/buscas-[^/]*\.js$/, PAGINA);
@@ -201,4 +201,6 @@ test("each opening asks for its screen's data once, at the tap, without waiting 
     await expect(page.getByTestId('lista-1')).toBeVisible();
   }
   expect(pedidos).toEqual([DETALHE, PAGINA, DETALHE, PAGINA]);
+  // Neither screen's code was let through before its request had left.
+  expect(semPedido).toEqual([]);
 });
