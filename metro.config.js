@@ -16,6 +16,16 @@ config.resolver.assetExts.push('woff2');
 const _sombraPaper = path.join('react-native-paper', 'lib', 'module', 'styles', 'shadow.js');
 const _coresSombra = path.join(__dirname, 'scripts', 'metro', 'paper_sombra_cores.js');
 
+// Paper's components hand the theme they were given to their parts, which the
+// theme provider's hook then merges into the same theme, a deep copy for each
+// part as it mounts; scripts/metro/tema_paper.js takes the theme itself there.
+// Measured on the web build at 4× CPU: tapping "see all" drew a search whose
+// chips, field and icons spent about 30 ms of the tap's first build in those
+// copies. Not on Android, whose bundle would only grow by the wrapper.
+// scripts/paper_ajustes.test.ts fails if the provider moves the hook.
+const _temaProvedor = path.join('@callstack', 'react-theme-provider', 'lib', 'index.js');
+const _temaPaper = path.join(__dirname, 'scripts', 'metro', 'tema_paper.js');
+
 // The web entries evaluate the navigation library's modules a part per task
 // (src/raiz/raiz_completa.web.ts), by their files: the library's packages name
 // only their index in `exports`, so those files are found as files.
@@ -24,6 +34,9 @@ const _ARQUIVO_NAVEGACAO = /^@react-navigation\/[a-z-]+\/lib\/module\//;
 config.resolver.resolveRequest = (contexto, nome, plataforma) => {
   if (plataforma === 'web' && nome === './themes/v2/colors' && contexto.originModulePath.endsWith(_sombraPaper)) {
     return { type: 'sourceFile', filePath: _coresSombra };
+  }
+  if (plataforma === 'web' && nome === './createTheming' && contexto.originModulePath.endsWith(_temaProvedor)) {
+    return { type: 'sourceFile', filePath: _temaPaper };
   }
   if (plataforma === 'web' && _ARQUIVO_NAVEGACAO.test(nome)) {
     return contexto.resolveRequest(contexto, path.join(__dirname, 'node_modules', nome), plataforma);

@@ -265,6 +265,10 @@ async function abrirPagina(navegador, { cpu = 4, locale = 'pt-BR' } = {}) {
  * @param {() => Promise<unknown>} tocar
  */
 async function tempoDoToque(pagina, seletor, tocar) {
+  // The driver's own script for waiting in the page (evaluated in the page's
+  // main thread the first time it waits there: some 40 to 70 ms at 4×) is put
+  // in before the touch, so that it does not run inside the time measured.
+  await pagina.waitForFunction(() => true);
   await pagina.evaluate(armarToque, seletor);
   await tocar();
   return toqueMedido(pagina);

@@ -164,3 +164,43 @@ test('a hovering mouse highlights the section under it without opening the searc
   expect(depois.width * depois.height).toBeGreaterThan(antes.width * antes.height);
   await expect(page.getByTestId('busca_tela')).toHaveCount(0);
 });
+
+test("each opening asks for its screen's data once, at the tap, without waiting for the screen's code", async ({ page }) => {
+  const pedidos: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (/^\/api\/publico\/v1\/listas\/1(\/especies)?$/.test(url.pathname)) pedidos.push(url.pathname + url.search);
+  });
+  const DETALHE = '/api/publico/v1/listas/1';
+  const PAGINA = '/api/publico/v1/listas/1/especies?page=1';
+  const contagem = (pedido: string) => pedidos.filter((p) => p === pedido).length;
+  // Each screen's code is held until its request has left (or 5 s): an app that asks only once the
+  // screen's code is in draws late, and the counts below tell it.
+  const semPedido: string[] = [];
+  const reter = (script: RegExp, pedido: string) =>
+    page.route(script, async (rota) => {
+      const ate = Date.now() + 5000;
+      while (contagem(pedido) === 0 && Date.now() < ate) await new Promise((r) => setTimeout(r, 20));
+      if (contagem(pedido) === 0) semPedido.push(pedido);
+      await rota.continue();
+    });
+  await reter(/\/lista_tela-[^/]*\.js$/, DETALHE);
+  await reter(/\/buscas-[^/]*\.js$/, PAGINA);
+  await page.goto('/');
+  // The rest of the app in: the navigator opens the overview.
+  await expect(page.getByTestId('pilha')).toBeAttached();
+  for (const vez of [1, 2]) {
+    await page.getByTestId('lista-1').tap();
+    await expect(page.getByTestId('numero').first()).toBeVisible();
+    expect(contagem(DETALHE)).toBe(vez);
+    await page.getByTestId('ver-especies').tap();
+    await expect(page.getByTestId(/^item-especie-/).first()).toBeVisible();
+    expect(contagem(PAGINA)).toBe(vez);
+    await page.getByTestId('busca_tela').getByLabel('Voltar').tap();
+    await page.getByTestId('lista_tela').getByLabel('Voltar').tap();
+    await expect(page.getByTestId('lista-1')).toBeVisible();
+  }
+  expect(pedidos).toEqual([DETALHE, PAGINA, DETALHE, PAGINA]);
+  // Neither screen's code was let through before its request had left.
+  expect(semPedido).toEqual([]);
+});

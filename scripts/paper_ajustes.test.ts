@@ -8,7 +8,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import dePaper from 'react-native-paper/lib/mappings.json';
 
+import { createElement, type Context, type ReactNode } from 'react';
+import { renderToString } from 'react-dom/server';
+
 import * as substituta from './metro/paper_sombra_cores.js';
+import temaPaper from './metro/tema_paper.js';
 import tabela from './paper_mapeamentos';
 
 const _raiz = path.join(__dirname, '..');
@@ -95,5 +99,49 @@ describe('the stand-ins the bundler puts in place of parts of Paper', () => {
   test('the colour table is left alone everywhere else', () => {
     const componente = path.join(_modulos, 'components', 'Divider.js');
     expect(resolver_(componente, '../styles/themes/v2/colors')).toEqual({ type: 'sourceFile', filePath: 'de Paper' });
+  });
+});
+
+describe("the stand-in for the theme provider's hook", () => {
+  const provedor = path.dirname(require.resolve('@callstack/react-theme-provider/package.json'));
+  const indice = path.join(provedor, 'lib', 'index.js');
+  const resolver_ = (plataforma: string) =>
+    jest
+      .requireActual<{ resolver: { resolveRequest: (contexto: object, nome: string, plataforma: string) => unknown } }>('../metro.config.js')
+      .resolver.resolveRequest(
+        { originModulePath: indice, resolveRequest: () => ({ type: 'sourceFile', filePath: 'do provedor' }) },
+        './createTheming',
+        plataforma,
+      );
+
+  test("is what Paper's theming gets in the web build, and only there", () => {
+    expect(fs.readFileSync(path.join(_modulos, 'core', 'theming.js'), 'utf8')).toMatch(/import \{ createTheming \} from '@callstack\/react-theme-provider'/);
+    expect(fs.readFileSync(indice, 'utf8')).toMatch(/require\("\.\/createTheming"\)/);
+    expect(resolver_('web')).toEqual({ type: 'sourceFile', filePath: path.join(__dirname, 'metro', 'tema_paper.js') });
+    expect(resolver_('android')).toEqual({ type: 'sourceFile', filePath: 'do provedor' });
+  });
+
+  test('gives a part the theme it was handed whole as it is, and merges any other theme as the original does', () => {
+    type Tema = { colors: Record<string, string>; roundness: number };
+    const { default: original } = jest.requireActual<{ default: typeof temaPaper }>('@callstack/react-theme-provider/lib/createTheming');
+    const padrao: Tema = { colors: { primary: 'verde', surface: 'branco' }, roundness: 4 };
+    const dado: Tema = { colors: { primary: 'azul', surface: 'cinza' }, roundness: 5 };
+    const parcial = { colors: { primary: 'vermelho' } };
+    const ler = (criar: typeof temaPaper) => {
+      const { ThemeContext, useTheme } = criar(padrao) as { ThemeContext: Context<Tema>; useTheme: (o?: object) => Tema };
+      const lidos: Tema[] = [];
+      const Ler = ({ sobre }: { sobre?: object }) => {
+        lidos.push(useTheme(sobre));
+        return null;
+      };
+      const arvore: ReactNode[] = [undefined, dado, parcial].map((sobre, i) => createElement(Ler, { key: i, sobre }));
+      renderToString(createElement(ThemeContext.Provider, { value: dado }, arvore));
+      return lidos;
+    };
+    const [semNada, inteiro, mesclado] = ler(temaPaper);
+    expect(semNada).toBe(dado);
+    expect(inteiro).toBe(dado);
+    expect(mesclado).toEqual({ colors: { primary: 'vermelho', surface: 'cinza' }, roundness: 5 });
+    expect(ler(temaPaper)).toEqual(ler(original));
   });
 });

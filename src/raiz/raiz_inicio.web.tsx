@@ -6,6 +6,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets, type Metrics } from 'react-native-safe-area-context';
 
 import { Api } from '../cliente/api';
+import { anteciparLista } from '../cliente/antecipados.web';
 import type { JsonMap } from '../registros/json';
 import { anteciparTela, registrarAntecipacao } from '../comuns/carregar_tela';
 import { depoisDoComum } from '../arranque/codigo_comum.web';
@@ -54,6 +55,7 @@ let _navegadorEm = false;
  * is left to the home, whose hand-over asks again and reports it.
  */
 export function anteciparResto(toque: Toque) {
+  if (toque.tipo === 'lista') anteciparLista(toque.id);
   apressar();
   _baixarResto().then(
     () => anteciparTela(toque.tipo === 'lista' ? 'ListaTela' : 'BuscaGeralTela'),
@@ -161,6 +163,8 @@ function Casa() {
   }, []);
   const abrir = useCallback(
     (novo: Toque) => {
+      // The overview's request leaves with the tap, not after its code and first build.
+      if (novo.tipo === 'lista') anteciparLista(novo.id);
       if (abrirAcima.current != null) return abrirAcima.current(novo);
       ultimo.current = novo;
       apressar();

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { Api } from '../cliente/api';
 import { useAnteciparTela } from '../comuns/carregar_tela';
@@ -11,13 +11,20 @@ import { ehObjeto } from '../registros/json';
 import type { PropsTela } from '../rotas';
 import { Paleta } from '../tema/tema';
 
+// In the browser the first page may have left at the tap that opened the
+// search (the branch is dropped from other platforms' bundles at build time).
+const _antecipados: typeof import('../cliente/antecipados.web') | null =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  Platform.OS === 'web' ? require('../cliente/antecipados.web') : null;
+
 /** The species of one list, narrowed by text, category and family, page by page. */
 export default function BuscaTela({ route }: PropsTela<'BuscaTela'>) {
   const { lista, categoria = null, focar = false } = route.params;
   const textos = useTextos();
   const [estado, busca] = useBusca({
     filtros: { categoria, familia: null },
-    pedir: (texto, filtros, pagina) => Api.instancia.especies(lista.id as number, texto, filtros.categoria, filtros.familia, pagina),
+    pedir: (texto, filtros, pagina) =>
+      (_antecipados?.pedirEspecies ?? Api.instancia.especies)(lista.id as number, texto, filtros.categoria, filtros.familia, pagina),
   });
 
   useAnteciparTela('FichaTela', estado.itens.length > 0);

@@ -24,6 +24,13 @@ import type { Buscar } from './tipos';
 
 /** Expanded height of the top bar below the status bar. */
 const _ABERTO = 210;
+
+// In the browser the overview's request, and its search's first page, leave at
+// the tap that opens them (the branch is dropped from other platforms' bundles
+// at build time). On the phone each screen asks as it opens.
+const _antecipados: typeof import('../../cliente/antecipados.web') | null =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  Platform.OS === 'web' ? require('../../cliente/antecipados.web') : null;
 /** Where the header's content starts below the status bar, and how far it stays from the bottom. */
 const _TOPO_CONTEUDO = 60;
 const _BASE_CONTEUDO = 18;
@@ -31,13 +38,17 @@ const _BASE_CONTEUDO = 18;
 export default function ListaTela({ navigation, route }: PropsTela<'ListaTela'>) {
   const textos = useTextos();
   const { id, nome } = route.params;
-  const [lista, recarregar] = usePedido(() => Api.instancia.lista(id));
+  // The request sent at the tap that opened the overview, if any: its answer may be in already.
+  const [adocao] = useState(() => _antecipados?.adotarLista(id) ?? { pedir: () => Api.instancia.lista(id) });
+  const [lista, recarregar] = usePedido(adocao.pedir, adocao.inicial);
   const detalhe = useMemo(() => (lista.tipo === 'pronto' ? lerDetalheLista(lista.valor) : null), [lista]);
   useAnteciparTela('BuscaTela', detalhe != null);
 
   const buscar = useCallback<Buscar>(
     (categoria, focar) => {
-      if (detalhe != null) navigation.push('BuscaTela', { lista: detalhe.registro, categoria, focar });
+      if (detalhe == null) return;
+      _antecipados?.anteciparEspecies(detalhe.registro.id, categoria);
+      navigation.push('BuscaTela', { lista: detalhe.registro, categoria, focar });
     },
     [navigation, detalhe],
   );
