@@ -16,6 +16,15 @@ config.resolver.assetExts.push('woff2');
 const _sombraPaper = path.join('react-native-paper', 'lib', 'module', 'styles', 'shadow.js');
 const _coresSombra = path.join(__dirname, 'scripts', 'metro', 'paper_sombra_cores.js');
 
+// Paper pins its own copy of the colour helper (color 3, with its conversion
+// tables), the navigation library the top-level one (color 4): both came
+// into the web's shared scripts, loaded on the home once it is idle. Paper
+// asks of it only what both versions answer alike (scripts/paper_ajustes.test.ts
+// compares them), so it gets the top-level one. Measured on the web build:
+// everything the home loads until idle 400.4 KB gzip before, 394.9 KB after.
+const _PAPER = path.join(__dirname, 'node_modules', 'react-native-paper') + path.sep;
+const _COR = path.join(__dirname, 'node_modules', 'color');
+
 // The web entries evaluate the navigation library's modules a part per task
 // (src/raiz/raiz_completa.web.ts), by their files: the library's packages name
 // only their index in `exports`, so those files are found as files.
@@ -24,6 +33,9 @@ const _ARQUIVO_NAVEGACAO = /^@react-navigation\/[a-z-]+\/lib\/module\//;
 config.resolver.resolveRequest = (contexto, nome, plataforma) => {
   if (plataforma === 'web' && nome === './themes/v2/colors' && contexto.originModulePath.endsWith(_sombraPaper)) {
     return { type: 'sourceFile', filePath: _coresSombra };
+  }
+  if (nome === 'color' && contexto.originModulePath.startsWith(_PAPER)) {
+    return contexto.resolveRequest(contexto, _COR, plataforma);
   }
   if (plataforma === 'web' && _ARQUIVO_NAVEGACAO.test(nome)) {
     return contexto.resolveRequest(contexto, path.join(__dirname, 'node_modules', nome), plataforma);
