@@ -123,7 +123,17 @@ describe("Paper's colour helper", () => {
       _arquivos(_modulos, /\.js$/).flatMap((f) => [...fs.readFileSync(f, 'utf8').matchAll(/\bcolor\([^;]*?\)\.(\w+)\(/g)].map((m) => m[1]!)),
     );
     expect([...chamadas].sort()).toEqual(['alpha', 'darken', 'fade', 'hex', 'isLight', 'lighten', 'mix', 'rgb']);
-    type Cor = { [k: string]: (...a: unknown[]) => Cor } & { string(): string };
+    interface Cor {
+      alpha(a?: number): Cor;
+      darken(r: number): Cor;
+      lighten(r: number): Cor;
+      fade(r: number): Cor;
+      mix(c: Cor, peso: number): Cor;
+      rgb(): Cor;
+      hex(): string;
+      isLight(): boolean;
+      string(): string;
+    }
     const versoes = [_propria, _superior].map((p) => jest.requireActual<(c: string) => Cor>(p));
     const entradas = [
       '#1b6e45',
