@@ -21,7 +21,8 @@ const _coresSombra = path.join(__dirname, 'scripts', 'metro', 'paper_sombra_core
 // into the web's shared scripts, loaded on the home once it is idle. Paper
 // asks of it only what both versions answer alike (scripts/paper_ajustes.test.ts
 // compares them), so it gets the top-level one. Measured on the web build:
-// everything the home loads until idle 400.4 KB gzip before, 394.9 KB after.
+// everything the home loads until idle 400.4 KB gzip before, 393.3 KB after;
+// the Android bundle 23 KB smaller.
 const _PAPER = path.join(__dirname, 'node_modules', 'react-native-paper') + path.sep;
 const _COR = path.join(__dirname, 'node_modules', 'color');
 
@@ -29,8 +30,8 @@ const _COR = path.join(__dirname, 'node_modules', 'color');
 // back) imported by its container whether linking is on or off: on the web
 // scripts/metro/navegacao_sem_enderecos.js stands in for it, as it is when off
 // (src/raiz/pilha.tsx turns it off). Measured on the web build: everything the
-// home loads until idle 393.3 KB gzip without it, 385.3 KB with it. Not on Android,
-// whose container leaves the address alone anyway.
+// home loads until idle 393.3 KB gzip without it, 385.3 KB with it. Not on
+// Android, whose container leaves the address alone anyway.
 // scripts/metro/navegacao_sem_enderecos.test.ts fails if the library moves them.
 const _NUCLEO_NAVEGACAO = path.join(__dirname, 'node_modules', '@react-navigation', 'core', 'lib', 'module') + path.sep;
 const _CONTAINER_NAVEGACAO = path.join(__dirname, 'node_modules', '@react-navigation', 'native', 'lib', 'module', 'NavigationContainer.js');
