@@ -145,3 +145,74 @@ describe("the stand-in for the theme provider's hook", () => {
     expect(ler(temaPaper)).toEqual(ler(original));
   });
 });
+
+describe("Paper's colour helper", () => {
+  const metro = jest.requireActual<{ resolver: { resolveRequest: (contexto: object, nome: string, plataforma: string) => unknown } }>('../metro.config.js');
+  const resolver_ = (origem: string, nome: string, plataforma: string) =>
+    metro.resolver.resolveRequest(
+      { originModulePath: origem, resolveRequest: (_c: object, n: string) => ({ type: 'sourceFile', filePath: n }) },
+      nome,
+      plataforma,
+    );
+  const _superior = path.join(_raiz, 'node_modules', 'color');
+  const _propria = path.join(_paper, 'node_modules', 'color');
+
+  test("is the top-level one for Paper's modules on both platforms, and left alone for everyone else", () => {
+    const componente = path.join(_modulos, 'components', 'Chip', 'helpers.js');
+    for (const plataforma of ['web', 'android']) expect(resolver_(componente, 'color', plataforma)).toEqual({ type: 'sourceFile', filePath: _superior });
+    expect(resolver_(path.join(_raiz, 'src', 'x.ts'), 'color', 'web')).toEqual({ type: 'sourceFile', filePath: 'color' });
+  });
+
+  // Paper still pins its own version: the top-level one must answer what Paper
+  // asks of it (the calls its modules make) the same, for the app's colours and the odd forms.
+  test('gives the same colours as the version Paper pins, for every call Paper makes', () => {
+    expect(fs.existsSync(path.join(_propria, 'package.json'))).toBe(true);
+    const chamadas = new Set(
+      _arquivos(_modulos, /\.js$/).flatMap((f) => [...fs.readFileSync(f, 'utf8').matchAll(/\bcolor\([^;]*?\)\.(\w+)\(/g)].map((m) => m[1]!)),
+    );
+    expect([...chamadas].sort()).toEqual(['alpha', 'darken', 'fade', 'hex', 'isLight', 'lighten', 'mix', 'rgb']);
+    interface Cor {
+      alpha(a?: number): Cor;
+      darken(r: number): Cor;
+      lighten(r: number): Cor;
+      fade(r: number): Cor;
+      mix(c: Cor, peso: number): Cor;
+      rgb(): Cor;
+      hex(): string;
+      isLight(): boolean;
+      string(): string;
+    }
+    const versoes = [_propria, _superior].map((p) => jest.requireActual<(c: string) => Cor>(p));
+    const entradas = [
+      '#1b6e45',
+      '#2a6a47',
+      '#d1e8d5',
+      '#f6fbf4',
+      'white',
+      'black',
+      'transparent',
+      'rgba(0, 0, 0, 0.5)',
+      'rgb(28, 27, 31)',
+      'hsl(120, 50%, 50%)',
+      '#a1b2c3d4',
+      '#000',
+    ];
+    const operacoes: [string, (c: Cor, C: (c: string) => Cor) => unknown][] = [
+      ['alpha', (c) => c.alpha(0.12).rgb().string()],
+      ['alpha()', (c) => c.alpha()],
+      ['darken', (c) => c.darken(0.71).rgb().string()],
+      ['lighten', (c) => c.lighten(0.24).rgb().string()],
+      ['fade', (c) => c.fade(0.85).rgb().string()],
+      ['hex', (c) => c.hex()],
+      ['isLight', (c) => c.isLight()],
+      ['mix', (c, C) => c.mix(C('#6750a4'), 0.12).rgb().string()],
+      ['mix hex', (c, C) => c.mix(C('white'), 0.3).hex()],
+      ['rgb', (c) => c.rgb().string()],
+    ];
+    for (const entrada of entradas)
+      for (const [nome, f] of operacoes) {
+        const [propria, superior] = versoes.map((C) => f(C(entrada), C));
+        expect({ entrada, nome, cor: superior }).toEqual({ entrada, nome, cor: propria });
+      }
+  });
+});

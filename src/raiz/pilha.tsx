@@ -1,6 +1,6 @@
 // src/raiz/: the root layer: the navigator and, on the web, the home's first tree and the hand-over to the rest.
 
-import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type InitialState, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, useNavigationContainerRef, type InitialState, type LinkingOptions, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useState, type ComponentType, type ReactNode } from 'react';
@@ -90,6 +90,11 @@ const _temaNavegacao: Theme = {
 
 const _paper = { icon: IconePaper };
 
+// The navigator never reads nor writes the page's address: on the web each
+// screen above the home is an entry of the page's history of its own (above).
+// Off, and said so, the library builds no address for a screen either.
+const _semEnderecos: LinkingOptions<Rotas> = { enabled: false, prefixes: [] };
+
 const _tituloItalico = { fontFamily: serifa('500i').fontFamily, fontSize: 20 };
 
 // On the web a later screen first brings in the code the later screens share
@@ -139,7 +144,13 @@ export function PilhaListas({ Inicio, estadoInicial }: Props) {
   useHistoricoDaPilha(navegador);
   return (
     <PaperProvider theme={tema} settings={_paper}>
-      <NavigationContainer ref={navegador} theme={_temaNavegacao} documentTitle={{ formatter: () => _TITULO }} initialState={estadoInicial}>
+      <NavigationContainer
+        ref={navegador}
+        linking={_semEnderecos}
+        theme={_temaNavegacao}
+        documentTitle={{ formatter: () => _TITULO }}
+        initialState={estadoInicial}
+      >
         <StatusBar style="light" />
         <Pilha.Navigator
           screenLayout={_moldura}
