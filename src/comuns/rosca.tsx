@@ -34,19 +34,11 @@ type Props = {
   aoSegurar?: (segurando: boolean) => void;
 };
 
-/** A finger on the chart: where it came down, whether it has begun to drag, and the chart's corner on the page then. */
-type Toque = { x: number; y: number; arrastando: boolean; origem: { x: number; y: number } };
+/** On the web, the pointer of a gesture and the chart's corner in the window when it came down. */
+type Dedo = { id: number; x: number; y: number };
 
-/**
- * Where a finger is within the chart. On the web the chart's box is read once,
- * when the finger comes down (the page is held still meanwhile): reading it
- * on every move would make the browser lay the page out each time, just after
- * the sections were drawn anew.
- */
-function _ondeEsta(e: GestureResponderEvent, t: Toque): { x: number; y: number } {
-  const { nativeEvent: n } = e;
-  return _WEB ? { x: n.pageX - t.origem.x, y: n.pageY - t.origem.y } : { x: n.locationX, y: n.locationY };
-}
+/** A finger on the chart: where it came down, whether it has begun to drag, and on the web its pointer. */
+type Toque = { x: number; y: number; arrastando: boolean; dedo?: Dedo | undefined };
 
 /**
  * The category donut. A tap on a section opens it; a drag, or a hovering
@@ -71,62 +63,83 @@ export function Rosca({ categorias, total, rotulo, descricao, tocada, aoDestacar
     if (indice !== tocada) aoDestacar(indice);
   };
 
-  const responder = {
-    onStartShouldSetResponder: () => true,
-    onMoveShouldSetResponder: () => true,
-    onResponderTerminationRequest: () => false,
-    // True claims the gesture on Android: the scroll view cannot take it over mid-drag,
-    // whether or not the page has yet held its scroll.
-    onResponderGrant: (e: GestureResponderEvent): boolean => {
-      const { locationX: x, locationY: y, pageX, pageY } = e.nativeEvent;
-      toque.current = { x, y, arrastando: false, origem: { x: pageX - x, y: pageY - y } };
-      aoSegurar?.(true);
-      return true;
-    },
-    onResponderMove: (e: GestureResponderEvent) => {
-      const t = toque.current;
-      if (t == null) return;
-      const { x, y } = _ondeEsta(e, t);
-      if (!t.arrastando && Math.hypot(x - t.x, y - t.y) > _FOLGA) t.arrastando = true;
-      if (t.arrastando) destacar(sobre(x, y));
-    },
-    onResponderRelease: () => {
-      const t = toque.current;
-      toque.current = null;
-      aoSegurar?.(false);
-      if (t == null || t.arrastando) return;
-      const indice = sobre(t.x, t.y);
-      const categoria = indice == null ? undefined : categorias[indice];
-      if (categoria != null) aoAbrir(categoria[0]);
-    },
-    onResponderTerminate: () => {
-      toque.current = null;
-      aoSegurar?.(false);
-    },
+  const comecar = (x: number, y: number, dedo?: Dedo) => {
+    toque.current = { x, y, arrastando: false, dedo };
+    aoSegurar?.(true);
+  };
+  const mover = (x: number, y: number) => {
+    const t = toque.current;
+    if (t == null) return;
+    if (!t.arrastando && Math.hypot(x - t.x, y - t.y) > _FOLGA) t.arrastando = true;
+    if (t.arrastando) destacar(sobre(x, y));
+  };
+  const soltar = () => {
+    const t = toque.current;
+    toque.current = null;
+    aoSegurar?.(false);
+    if (t == null || t.arrastando) return;
+    const indice = sobre(t.x, t.y);
+    const categoria = indice == null ? undefined : categorias[indice];
+    if (categoria != null) aoAbrir(categoria[0]);
+  };
+  const cancelar = () => {
+    toque.current = null;
+    aoSegurar?.(false);
   };
 
-  const pairar = (e: PointerEvent) => {
-    // A finger's moves are the responder's; reading a point's offset makes the browser lay the page out.
-    if (e.nativeEvent.pointerType === 'touch' || toque.current != null) return;
-    destacar(sobre(e.nativeEvent.offsetX, e.nativeEvent.offsetY));
+  /** The gesture's own pointer, on the web. */
+  const doGesto = (e: PointerEvent) => {
+    const dedo = toque.current?.dedo;
+    return dedo?.id === e.nativeEvent.pointerId ? dedo : undefined;
   };
-  const sair = (e: PointerEvent) => {
-    if (e.nativeEvent.pointerType !== 'touch' && toque.current == null) destacar(null);
-  };
+
+  // In the browser its own pointer events, rather than React Native Web's responder, which works
+  // out where the chart is on every move. The chart's box is read once, as the finger or button
+  // comes down (the page cannot pan under it meanwhile: its touch-action), and a mouse's moves keep
+  // coming to the chart while its button is down, as a finger's do, wherever they go.
+  const eventos = _WEB
+    ? {
+        onPointerDown: (e: PointerEvent) => {
+          const { pointerId, pointerType, button, clientX, clientY } = e.nativeEvent;
+          // One finger at a time; a mouse's main button only.
+          if (toque.current != null || (pointerType === 'mouse' && button !== 0)) return;
+          const no = e.currentTarget as unknown as HTMLElement;
+          const { left, top } = no.getBoundingClientRect();
+          no.setPointerCapture(pointerId);
+          comecar(clientX - left, clientY - top, { id: pointerId, x: left, y: top });
+        },
+        onPointerMove: (e: PointerEvent) => {
+          const n = e.nativeEvent;
+          const dedo = doGesto(e);
+          if (dedo != null) mover(n.clientX - dedo.x, n.clientY - dedo.y);
+          // A hovering mouse: reading a point's offset makes the browser lay the page out, fine at a mouse's pace.
+          else if (toque.current == null && n.pointerType !== 'touch') destacar(sobre(n.offsetX, n.offsetY));
+        },
+        onPointerUp: (e: PointerEvent) => doGesto(e) != null && soltar(),
+        onPointerCancel: (e: PointerEvent) => doGesto(e) != null && cancelar(),
+        onPointerLeave: (e: PointerEvent) => {
+          if (toque.current == null && e.nativeEvent.pointerType !== 'touch') destacar(null);
+        },
+      }
+    : {
+        onStartShouldSetResponder: () => true,
+        onMoveShouldSetResponder: () => true,
+        onResponderTerminationRequest: () => false,
+        // True claims the gesture on Android: the scroll view cannot take it over mid-drag,
+        // whether or not the page has yet held its scroll.
+        onResponderGrant: (e: GestureResponderEvent): boolean => {
+          comecar(e.nativeEvent.locationX, e.nativeEvent.locationY);
+          return true;
+        },
+        onResponderMove: (e: GestureResponderEvent) => mover(e.nativeEvent.locationX, e.nativeEvent.locationY),
+        onResponderRelease: soltar,
+        onResponderTerminate: cancelar,
+      };
 
   return (
     <View style={_e.area}>
-      <View
-        style={_e.quadro}
-        {...responder}
-        onPointerMove={pairar}
-        onPointerLeave={sair}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={descricao}
-        testID="rosca"
-      >
-        <Svg width={_LADO} height={_LADO} pointerEvents="none">
+      <View style={_e.quadro} {...eventos} accessible accessibilityRole="image" accessibilityLabel={descricao} testID="rosca">
+        <Svg width={_LADO} height={_LADO} style={_e.desenho} pointerEvents="none">
           <G x={_CENTRO} y={_CENTRO}>
             {desenho.map((setor, i) => {
               const codigo = categorias[i]?.[0] ?? '';
@@ -264,6 +277,8 @@ const _e = StyleSheet.create({
   area: { height: _LADO, alignItems: 'center', justifyContent: 'center' },
   // The page does not pan from a finger on the chart: that finger highlights sections.
   quadro: { width: _LADO, height: _LADO, touchAction: 'none' } as object,
+  // Out of the page's flow: a section's change then lays out the chart alone, not the page around it.
+  desenho: { ...StyleSheet.absoluteFill },
   centro: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   total: { ...serifa('700', 30), color: Paleta.tinta },
   rotulo: { ...sans('400', 14), color: Paleta.cinza },
