@@ -3,7 +3,15 @@ import { desenharWeb } from '../../teste/teste_web';
 import { Rosca } from './rosca';
 
 // The browser moves the sections' outlines: a highlight is drawn once, at its end, and the transition does the rest.
-function Donut({ tocada }: { tocada: number | null }) {
+function Donut({
+  tocada,
+  aoDestacar = () => {},
+  aoAbrir = () => {},
+}: {
+  tocada: number | null;
+  aoDestacar?: (i: number | null) => void;
+  aoAbrir?: (codigo: string) => void;
+}) {
   return (
     <Rosca
       categorias={[
@@ -14,8 +22,8 @@ function Donut({ tocada }: { tocada: number | null }) {
       rotulo="espécies"
       descricao="Por categoria"
       tocada={tocada}
-      aoDestacar={() => {}}
-      aoAbrir={() => {}}
+      aoDestacar={aoDestacar}
+      aoAbrir={aoAbrir}
     />
   );
 }
@@ -69,20 +77,7 @@ describe('a finger or a mouse on the chart', () => {
     // The highlight kept as the overview keeps it.
     function ComDestaque() {
       const [tocada, setTocada] = useState<number | null>(null);
-      return (
-        <Rosca
-          categorias={[
-            ['CR', 2],
-            ['LC', 6],
-          ]}
-          total={8}
-          rotulo="espécies"
-          descricao="Por categoria"
-          tocada={tocada}
-          aoDestacar={(i) => (destacadas.push(i), setTocada(i))}
-          aoAbrir={(c) => abertas.push(c)}
-        />
-      );
+      return <Donut tocada={tocada} aoDestacar={(i) => (destacadas.push(i), setTocada(i))} aoAbrir={(c) => void abertas.push(c)} />;
     }
     const { caixa } = desenharWeb(<ComDestaque />);
     const rosca = caixa.querySelector<HTMLElement>('[data-testid="rosca"]')!;
