@@ -23,8 +23,10 @@ export default function BuscaTela({ route }: PropsTela<'BuscaTela'>) {
   const textos = useTextos();
   const [estado, busca] = useBusca({
     filtros: { categoria, familia: null },
-    pedir: (texto, filtros, pagina) =>
-      (_antecipados?.pedirEspecies ?? Api.instancia.especies)(lista.id as number, texto, filtros.categoria, filtros.familia, pagina),
+    pedir: (texto, filtros, pagina) => {
+      const pedido = [lista.id as number, texto, filtros.categoria, filtros.familia, pagina] as const;
+      return _antecipados != null ? _antecipados.pedirEspecies(...pedido) : Api.instancia.especies(...pedido);
+    },
   });
 
   useAnteciparTela('FichaTela', estado.itens.length > 0);
