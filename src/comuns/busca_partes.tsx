@@ -5,7 +5,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, startTransition, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { Menu, Text, TextInput, Tooltip, useTheme } from 'react-native-paper';
+import { Menu, Text, Tooltip, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Busca, EstadoBusca } from '../cliente/busca';
@@ -14,7 +14,7 @@ import { inteiro } from '../registros/registros';
 import { comAlfa, Cores, Paleta, sans, useTons } from '../tema/tema';
 import type { Textos } from '../idioma/textos';
 import { BotaoVoltar } from './botao_voltar';
-import { Campo } from './campo';
+import { BotaoCampo, Campo } from './campo';
 import { Chip } from './chip';
 import { Estado } from './estado';
 import { Icone, type NomeIcone } from './icone';
@@ -47,13 +47,13 @@ export const BarraBusca = memo(function BarraBusca({ textos, texto, busca, dica,
   const voltar = useMemo(() => <BotaoVoltar aoVoltar={() => navigation.goBack()} />, [navigation]);
   const fonte = useMemo(() => ({ ler: () => busca.ler().texto, assinar: busca.assinar }), [busca]);
   const digitou = useCallback((novo: string) => startTransition(() => busca.digitou(novo)), [busca]);
-  // Paper draws the adornment as a button that focuses the field; it is named after the field.
-  const lupa = useMemo(() => <TextInput.Icon icon={icone} color={tons.cinza} accessibilityLabel={dica} testID="lupa" />, [icone, tons.cinza, dica]);
+  // The icon is a button that puts the focus in the field; it is named after the field.
+  const lupa = useMemo(() => <BotaoCampo icone={icone} cor={tons.cinza} accessibilityLabel={dica} testID="lupa" />, [icone, tons.cinza, dica]);
   const vazio = texto === '';
   const limpar = useMemo(
     () =>
       vazio ? undefined : (
-        <TextInput.Icon icon="close" color={tons.cinza} onPress={() => busca.limpar()} accessibilityLabel={textos.x('limpar')} testID="limpar" />
+        <BotaoCampo icone="close" cor={tons.cinza} onPress={() => busca.limpar()} accessibilityLabel={textos.x('limpar')} testID="limpar" />
       ),
     [vazio, tons.cinza, busca, textos],
   );
@@ -70,8 +70,8 @@ export const BarraBusca = memo(function BarraBusca({ textos, texto, busca, dica,
         returnKeyType="search"
         autoCorrect={false}
         autoCapitalize="none"
-        left={lupa}
-        right={limpar}
+        esquerda={lupa}
+        direita={limpar}
         testID="campo-busca"
       />
     </View>
@@ -96,7 +96,7 @@ export function LinhaChips({ children }: { children: ReactNode }) {
 /** The all-categories chip: selected with no category; a tap always restarts. */
 export const ChipTodas = memo(function ChipTodas({ textos, selecionado, busca }: { textos: Textos; selecionado: boolean; busca: Busca }) {
   return (
-    <Chip selected={selecionado} showSelectedCheck={false} onPress={() => busca.filtrar({ categoria: null })} testID="chip-todas">
+    <Chip selected={selecionado} onPress={() => busca.filtrar({ categoria: null })} testID="chip-todas">
       {textos.t('todas')}
     </Chip>
   );
@@ -120,7 +120,7 @@ export const ChipCategoria = memo(function ChipCategoria({
     <Tooltip title={nome}>
       <Chip
         selected={selecionado}
-        showSelectedCheck={false}
+       
         icon={() => <View style={[_e.ponto, { backgroundColor: cor }]} />}
         style={selecionado && { backgroundColor: comAlfa(cor, 0.35) }}
         onPress={() => busca.filtrar({ categoria: selecionado ? null : codigo })}
@@ -170,7 +170,7 @@ export const ChipFamilia = memo(function ChipFamilia({
       <Tooltip title={textos.t('familia')}>
         <Chip
           selected={familia !== null}
-          showSelectedCheck={false}
+         
           icon={() => <Icone name="account-tree" size={16} color={Paleta.floresta} />}
           style={familia !== null && { backgroundColor: comAlfa(Paleta.claro, 0.4) }}
           onPress={() => {
