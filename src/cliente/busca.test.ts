@@ -67,6 +67,23 @@ describe('typing', () => {
   });
 });
 
+describe('opening', () => {
+  test.each([
+    ['a search with no least length is drawn loading from the start', 0, true, 1],
+    ['a search of at least 2 letters is drawn idle, and sends nothing', 2, false, 0],
+  ])('%s: opening changes nothing to draw', (_caso, minimo, carregando, pedidos) => {
+    const { busca, chamadas } = montar({ minimo });
+    const antes = busca.ler();
+    expect(antes).toMatchObject({ carregando, itens: [], erro: false });
+    const ouvinte = jest.fn();
+    busca.assinar(ouvinte);
+    busca.abrir();
+    expect(chamadas).toHaveLength(pedidos);
+    expect(ouvinte).not.toHaveBeenCalled();
+    expect(busca.ler()).toBe(antes);
+  });
+});
+
 describe('request numbering', () => {
   test('a stale answer arriving after a newer search started is dropped, with its failure and its end', async () => {
     const { busca, chamadas } = montar();

@@ -39,6 +39,9 @@ export type EstadoBusca = Readonly<{
   esperando: boolean;
 }>;
 
+/** No rows: one array for every empty result, so that clearing rows already cleared changes nothing. */
+const _NENHUM: readonly JsonMap[] = Object.freeze([]);
+
 /** What a page is asked with: the text and filters of the last restart. */
 type Consulta = { texto: string; filtros: Filtros };
 
@@ -62,13 +65,16 @@ export class Busca {
   private readonly _ouvintes = new Set<() => void>();
 
   constructor(private readonly _opcoes: OpcoesBusca) {
+    // Drawn first as it will be once opened (the first load starts then), so
+    // that opening does not draw the screen a second time.
+    const curta = this._curta('');
     this._estado = {
       texto: '',
       filtros: _opcoes.filtros,
-      curta: this._curta(''),
-      itens: [],
+      curta,
+      itens: _NENHUM,
       total: 0,
-      carregando: false,
+      carregando: !curta,
       erro: false,
       esperando: false,
     };
@@ -150,7 +156,7 @@ export class Busca {
     const numero = ++this._pedido;
     const { texto, filtros } = this._consulta;
     const pedida = this._pagina;
-    const limpos = reiniciar ? (this._opcoes.zerarTotal ? { itens: [], total: 0 } : { itens: [] }) : {};
+    const limpos = reiniciar ? (this._opcoes.zerarTotal ? { itens: _NENHUM, total: 0 } : { itens: _NENHUM }) : {};
     if (this._curta(texto)) {
       this._mudar({ ...limpos, carregando: false });
       return;
@@ -178,8 +184,11 @@ export class Busca {
     return texto.trim().length < (this._opcoes.minimo ?? 0);
   }
 
+  /** A change that changes nothing (the first load at opening) is not drawn. */
   private _mudar(parte: Partial<EstadoBusca>): void {
-    this._estado = { ...this._estado, ...parte };
+    const atual = this._estado;
+    if ((Object.keys(parte) as (keyof EstadoBusca)[]).every((chave) => Object.is(parte[chave], atual[chave]))) return;
+    this._estado = { ...atual, ...parte };
     for (const ouvinte of this._ouvintes) ouvinte();
   }
 }
