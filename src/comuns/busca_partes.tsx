@@ -52,9 +52,7 @@ export const BarraBusca = memo(function BarraBusca({ textos, texto, busca, dica,
   const vazio = texto === '';
   const limpar = useMemo(
     () =>
-      vazio ? undefined : (
-        <BotaoCampo icone="close" cor={tons.cinza} onPress={() => busca.limpar()} accessibilityLabel={textos.x('limpar')} testID="limpar" />
-      ),
+      vazio ? undefined : <BotaoCampo icone="close" cor={tons.cinza} onPress={() => busca.limpar()} accessibilityLabel={textos.x('limpar')} testID="limpar" />,
     [vazio, tons.cinza, busca, textos],
   );
   return (
@@ -120,7 +118,6 @@ export const ChipCategoria = memo(function ChipCategoria({
     <Tooltip title={nome}>
       <Chip
         selected={selecionado}
-       
         icon={() => <View style={[_e.ponto, { backgroundColor: cor }]} />}
         style={selecionado && { backgroundColor: comAlfa(cor, 0.35) }}
         onPress={() => busca.filtrar({ categoria: selecionado ? null : codigo })}
@@ -170,7 +167,6 @@ export const ChipFamilia = memo(function ChipFamilia({
       <Tooltip title={textos.t('familia')}>
         <Chip
           selected={familia !== null}
-         
           icon={() => <Icone name="account-tree" size={16} color={Paleta.floresta} />}
           style={familia !== null && { backgroundColor: comAlfa(Paleta.claro, 0.4) }}
           onPress={() => {
