@@ -1,11 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDepoisDaPintura } from '../../desenho/depois_da_pintura';
 import { Icone } from '../../comuns/icone';
 import { inteiro, percentual, type DetalheLista } from '../../registros/registros';
-import { Cores, Formas, Paleta, sans, serifa, useTons } from '../../tema/tema';
+import { Cores, Formas, Paleta, sans, serifa, TIPOS, useTons } from '../../tema/tema';
 import type { Textos } from '../../idioma/textos';
 import type { Buscar, PropsParte } from './tipos';
 
@@ -95,7 +94,8 @@ const _e = StyleSheet.create({
     paddingRight: Formas.campo.padH,
     paddingVertical: 12,
   },
-  dica: { ...sans('400', 16), flex: 1 },
+  // Plain texts in the theme's body style: the component library's text is not needed for the first frame.
+  dica: { ...TIPOS.corpo, ...sans('400', 16), flex: 1 },
   numeros: { flexDirection: 'row', alignItems: 'stretch', gap: 12 },
   numero: {
     flex: 1,
@@ -108,6 +108,6 @@ const _e = StyleSheet.create({
     paddingVertical: 14,
     alignItems: 'center',
   },
-  numeroValor: serifa('700', 26),
-  numeroLegenda: { ...sans('400', 12.5, 1.15), textAlign: 'center' },
+  numeroValor: { ...TIPOS.corpo, ...serifa('700', 26) },
+  numeroLegenda: { ...TIPOS.corpo, ...sans('400', 12.5, 1.15), textAlign: 'center' },
 });

@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View, type ScrollView } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Animated, Platform, StyleSheet, Text, View, type ScrollView } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '../../cliente/api';
@@ -16,7 +15,7 @@ import { useTextos } from '../../idioma/idioma';
 import { usePedido } from '../../cliente/pedido';
 import { lerDetalheLista, type DetalheLista } from '../../registros/registros';
 import type { PropsTela } from '../../rotas';
-import { Paleta, sans, serifa, TEXTO_LIMITADO } from '../../tema/tema';
+import { Paleta, sans, serifa, TEXTO_LIMITADO, TIPOS } from '../../tema/tema';
 import type { Textos } from '../../idioma/textos';
 import { Conteudo } from './conteudo';
 import { useRolagemAoVoltar } from './rolagem_ao_voltar';
@@ -155,8 +154,10 @@ const _e = StyleSheet.create({
     overflow: 'hidden',
   },
   textosCabecalho: { flex: 1 },
-  nome: { ...serifa('600', 24, 1.15), color: Paleta.branco },
-  linha: { ...sans('400', 14), color: 'rgba(255,255,255,0.85)', marginTop: 4 },
+  // The first frame's texts are the plain kind, set in the theme's body style:
+  // the component library's text comes with the lower sections.
+  nome: { ...TIPOS.corpo, ...serifa('600', 24, 1.15), color: Paleta.branco },
+  linha: { ...TIPOS.corpo, ...sans('400', 14), color: 'rgba(255,255,255,0.85)', marginTop: 4 },
   barraFixa: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   voltar: { position: 'absolute', left: 4, bottom: 4 },
   linhaTitulo: { height: ALTURA_BARRA, marginLeft: 72, marginRight: 16, justifyContent: 'center' },
