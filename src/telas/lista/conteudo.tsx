@@ -1,16 +1,10 @@
-import { memo, useCallback, useMemo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useDepoisDaPintura } from '../../desenho/depois_da_pintura';
-import { BannerPatrocinio } from '../../comuns/banner_patrocinio';
-import { Barras } from '../../comuns/barras';
-import { Chip } from '../../comuns/chip';
-import { Icone, type NomeIcone } from '../../comuns/icone';
-import { Rosca } from '../../comuns/rosca';
-import { Secao } from '../../comuns/secao';
-import { inteiro, percentual, textoContagem, type DetalheLista, type Pares } from '../../registros/registros';
-import { Cores, Formas, Marca, Paleta, sans, serifa, useTons } from '../../tema/tema';
+import { Icone } from '../../comuns/icone';
+import { inteiro, percentual, type DetalheLista } from '../../registros/registros';
+import { Cores, Formas, Paleta, sans, serifa, TIPOS, useTons } from '../../tema/tema';
 import type { Textos } from '../../idioma/textos';
 import type { Buscar, PropsParte } from './tipos';
 
@@ -21,6 +15,19 @@ type PropsConteudo = {
   segurar: ((segurando: boolean) => void) | undefined;
 };
 
+type Resto = typeof import('./conteudo_resto');
+let _resto: Resto | null = null;
+/**
+ * The lower sections' module (the donut, the bars, the banners and what they
+ * draw with), evaluated when they are first drawn rather than with the page:
+ * it comes in the same script, and its set-up no longer stands between the tap
+ * and the figures.
+ */
+function resto(): Resto {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (_resto ??= require('./conteudo_resto') as Resto);
+}
+
 /**
  * The page below the header, in two steps: the search field and the figures
  * first; the donut, the ranked panels, the about text and the sponsors once
@@ -28,12 +35,13 @@ type PropsConteudo = {
  * changes: not for the header's layout or the held scroll.
  */
 export const Conteudo = memo(function Conteudo({ detalhe, textos, buscar, segurar }: PropsConteudo) {
-  const resto = useDepoisDaPintura();
+  const pintado = useDepoisDaPintura();
+  const depois = pintado ? resto() : null;
   return (
     <View style={_e.conteudo}>
       <Topo detalhe={detalhe} textos={textos} buscar={buscar} />
-      {resto && <PainelCategorias detalhe={detalhe} textos={textos} buscar={buscar} segurar={segurar} />}
-      {resto && <Resto detalhe={detalhe} textos={textos} buscar={buscar} />}
+      {depois && <depois.PainelCategorias detalhe={detalhe} textos={textos} buscar={buscar} segurar={segurar} />}
+      {depois && <depois.Resto detalhe={detalhe} textos={textos} buscar={buscar} />}
     </View>
   );
 });
@@ -61,137 +69,6 @@ const Topo = memo(function Topo({ detalhe, textos, buscar }: PropsParte) {
   );
 });
 
-/** The donut and its legend. */
-const PainelCategorias = memo(function PainelCategorias({
-  detalhe,
-  textos,
-  buscar,
-  segurar,
-}: PropsParte & { segurar: ((segurando: boolean) => void) | undefined }) {
-  return (
-    <View style={_e.espaco14}>
-      <Secao titulo={textos.t('categorias')} icone="donut-large">
-        <RoscaDaLista detalhe={detalhe} textos={textos} buscar={buscar} segurar={segurar} />
-        <Legenda detalhe={detalhe} textos={textos} buscar={buscar} />
-      </Secao>
-    </View>
-  );
-});
-
-/**
- * The donut, with its highlighted section kept here: a drag over it draws
- * the donut again, and nothing else.
- */
-const RoscaDaLista = memo(function RoscaDaLista({ detalhe, textos, buscar, segurar }: PropsParte & { segurar: ((segurando: boolean) => void) | undefined }) {
-  const [tocada, setTocada] = useState<number | null>(null);
-  const abrir = useCallback((codigo: string) => buscar(codigo, false), [buscar]);
-  const descricao = useMemo(
-    () => [textos.t('categorias'), ...detalhe.categorias.map(([c, n]) => `${textos.categoria(c)} (${textoContagem(n)})`)].join(', '),
-    [textos, detalhe],
-  );
-  return (
-    <Rosca
-      categorias={detalhe.categorias}
-      total={detalhe.total}
-      rotulo={textos.t('especies')}
-      descricao={descricao}
-      tocada={tocada}
-      aoDestacar={setTocada}
-      aoAbrir={abrir}
-      aoSegurar={segurar}
-    />
-  );
-});
-
-const Legenda = memo(function Legenda({ detalhe, textos, buscar }: PropsParte) {
-  if (detalhe.categorias.length === 0) return null;
-  return (
-    <View style={_e.legenda}>
-      {detalhe.categorias.map(([codigo, n]) => (
-        <Chip
-          key={codigo}
-          quebrar
-          onPress={() => buscar(codigo, false)}
-          icon={() => <View style={[_e.ponto, { backgroundColor: Cores.categoria(codigo) }]} />}
-          testID={`legenda-${codigo}`}
-        >
-          {`${textos.categoria(codigo)} (${textoContagem(n)})`}
-        </Chip>
-      ))}
-    </View>
-  );
-});
-
-type Painel = [Pares, string, NomeIcone, string, ((chave: string) => string) | undefined];
-
-/** The ranked panels, the about text, the see-all button, the sponsors and the wordmark. */
-const Resto = memo(function Resto({ detalhe, textos, buscar }: PropsParte) {
-  const t = textos.t.bind(textos);
-  const criterio = useCallback((codigo: string) => textos.criterio(codigo), [textos]);
-  const tons = useTons();
-  const paineis: Painel[] = [
-    [detalhe.familias, t('familias'), 'account-tree', Paleta.folha, undefined],
-    [detalhe.criterios, t('criterios'), 'checklist', Cores.categoria('EN'), criterio],
-    [detalhe.ameacas, t('ameacas'), 'warning-amber', Cores.categoria('CR'), undefined],
-    [detalhe.estados, t('estados'), 'place', Paleta.ambar, undefined],
-  ];
-  return (
-    <>
-      {paineis.map(([pares, titulo, icone, cor, rotulador]) =>
-        pares.length === 0 ? null : (
-          <View key={icone} style={_e.espaco14} testID={`painel-${icone}`}>
-            <Secao titulo={titulo} icone={icone}>
-              <Barras contagens={pares} cor={cor} rotulador={rotulador} />
-            </Secao>
-          </View>
-        ),
-      )}
-
-      {detalhe.resumo != null && (
-        <View style={_e.espaco14} testID="painel-sobre">
-          <Secao titulo={t('sobre')} icone="info-outline">
-            <Text style={_e.resumo}>{detalhe.resumo}</Text>
-            {detalhe.instituicao != null && <Text style={[_e.instituicao, { color: tons.cinza }]}>{`${t('instituicao')}: ${detalhe.instituicao}`}</Text>}
-          </Secao>
-        </View>
-      )}
-
-      <BotaoVerTodas rotulo={t('ver_especies')} aoTocar={() => buscar(null, false)} />
-
-      <BannerPatrocinio registro={detalhe.banner} />
-      <BannerPatrocinio registro={detalhe.bannerInstituicao} />
-
-      <Marca tamanho={18} escuro={false} style={[_e.marca, { opacity: tons.marca }]} />
-    </>
-  );
-});
-
-/**
- * The see-all button, drawn as the theme's filled button; its label wraps
- * with large text instead of being cut to one line.
- */
-function BotaoVerTodas({ rotulo, aoTocar }: { rotulo: string; aoTocar: () => void }) {
-  const tema = useTheme();
-  return (
-    <View style={[_e.verTodas, { backgroundColor: tema.colors.primary }]}>
-      <Pressable
-        onPress={aoTocar}
-        android_ripple={{ color: 'rgba(255,255,255,0.24)', foreground: true }}
-        style={({ pressed }) => [_e.verTodasConteudo, Platform.OS === 'web' && pressed && _e.verTodasPressionado]}
-        accessibilityRole="button"
-        testID="ver-especies"
-      >
-        <View style={_e.verTodasIcone}>
-          <Icone name="list" size={16} color={tema.colors.onPrimary} />
-        </View>
-        <Text variant="labelLarge" style={[_e.verTodasRotulo, { color: tema.colors.onPrimary }]}>
-          {rotulo}
-        </Text>
-      </Pressable>
-    </View>
-  );
-}
-
 function Numero({ valor, legenda, cor }: { valor: string; legenda: string; cor: string }) {
   const tons = useTons();
   return (
@@ -217,7 +94,8 @@ const _e = StyleSheet.create({
     paddingRight: Formas.campo.padH,
     paddingVertical: 12,
   },
-  dica: { ...sans('400', 16), flex: 1 },
+  // Plain texts in the theme's body style: the component library's text is not needed for the first frame.
+  dica: { ...TIPOS.corpo, ...sans('400', 16), flex: 1 },
   numeros: { flexDirection: 'row', alignItems: 'stretch', gap: 12 },
   numero: {
     flex: 1,
@@ -230,18 +108,6 @@ const _e = StyleSheet.create({
     paddingVertical: 14,
     alignItems: 'center',
   },
-  numeroValor: serifa('700', 26),
-  numeroLegenda: { ...sans('400', 12.5, 1.15), textAlign: 'center' },
-  espaco14: { marginBottom: 14 },
-  legenda: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
-  ponto: { width: 16, height: 16, borderRadius: 8 },
-  resumo: { ...sans('400', 15, 1.45), color: Paleta.tinta, textAlign: 'left' },
-  instituicao: { ...sans('400', 14), marginTop: 10 },
-  // The measures of the theme's filled button with an icon.
-  verTodas: { borderRadius: 30, overflow: 'hidden', minWidth: 64 },
-  verTodasConteudo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
-  verTodasPressionado: { backgroundColor: 'rgba(255,255,255,0.12)' },
-  verTodasIcone: { marginLeft: 16, marginRight: -16 },
-  verTodasRotulo: { ...sans('700', 16), textAlign: 'center', marginVertical: 10, marginHorizontal: 24, flexShrink: 1 },
-  marca: { alignSelf: 'center', marginTop: 24 },
+  numeroValor: { ...TIPOS.corpo, ...serifa('700', 26) },
+  numeroLegenda: { ...TIPOS.corpo, ...sans('400', 12.5, 1.15), textAlign: 'center' },
 });

@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { Animated, Platform, StyleSheet, View, type ScrollView } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Animated, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '../../cliente/api';
@@ -16,7 +15,7 @@ import { useTextos } from '../../idioma/idioma';
 import { usePedido } from '../../cliente/pedido';
 import { lerDetalheLista, type DetalheLista } from '../../registros/registros';
 import type { PropsTela } from '../../rotas';
-import { Paleta, sans, serifa, TEXTO_LIMITADO } from '../../tema/tema';
+import { Paleta, sans, serifa, TEXTO_LIMITADO, TIPOS } from '../../tema/tema';
 import type { Textos } from '../../idioma/textos';
 import { Conteudo } from './conteudo';
 import { useRolagemAoVoltar } from './rolagem_ao_voltar';
@@ -31,6 +30,11 @@ const _ABERTO = 210;
 const _antecipados: typeof import('../../cliente/antecipados.web') | null =
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   Platform.OS === 'web' ? require('../../cliente/antecipados.web') : null;
+// In the browser the bar's pieces are written straight into the page as it
+// scrolls (rolagem_barra.web.ts): there they are plain views, without the
+// animation library's wrappers to build; on the phone the native driver moves them.
+const _Vista = (Platform.OS === 'web' ? View : Animated.View) as typeof Animated.View;
+const _Rolagem = (Platform.OS === 'web' ? ScrollView : Animated.ScrollView) as typeof Animated.ScrollView;
 /** Where the header's content starts below the status bar, and how far it stays from the bottom. */
 const _TOPO_CONTEUDO = 60;
 const _BASE_CONTEUDO = 18;
@@ -104,7 +108,7 @@ function Pagina({ detalhe, nome, textos, buscar, navigation }: PropsPagina) {
           </Animated.Text>
         </View>
       </View>
-      <Animated.ScrollView
+      <_Rolagem
         ref={rolador}
         style={_e.pagina}
         onScroll={aoRolarPagina}
@@ -114,11 +118,11 @@ function Pagina({ detalhe, nome, textos, buscar, navigation }: PropsPagina) {
         overScrollMode="always"
         testID="lista-rolagem"
       >
-        <Animated.View ref={noCabecalho} style={[_e.barra, { height: aberto + margens.top }, estilos.cabecalho]} testID="cabecalho-lista">
-          <Animated.View ref={noFundo} style={[StyleSheet.absoluteFill, estilos.fundo]}>
+        <_Vista ref={noCabecalho} style={[_e.barra, { height: aberto + margens.top }, estilos.cabecalho]} testID="cabecalho-lista">
+          <_Vista ref={noFundo} style={[StyleSheet.absoluteFill, estilos.fundo]}>
             <LinearGradient colors={[Paleta.profundo, Paleta.floresta]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
-          </Animated.View>
-          <Animated.View ref={noIdentidade} style={[_e.identidade, estilos.identidade]} onLayout={(e) => setConteudoCabecalho(e.nativeEvent.layout.height)}>
+          </_Vista>
+          <_Vista ref={noIdentidade} style={[_e.identidade, estilos.identidade]} onLayout={(e) => setConteudoCabecalho(e.nativeEvent.layout.height)}>
             {detalhe.logo != null && (
               <View style={_e.logo} testID="logo-lista">
                 <ImagemRede endereco={detalhe.logo} ajuste="contain" icone="local-florist" />
@@ -130,12 +134,12 @@ function Pagina({ detalhe, nome, textos, buscar, navigation }: PropsPagina) {
               </Text>
               <Text style={_e.linha}>{detalhe.linha}</Text>
             </View>
-          </Animated.View>
-        </Animated.View>
+          </_Vista>
+        </_Vista>
         {/* The browser holds the page itself under a finger on the donut (its touch-action): turning the
             scroll off and on there would lay the whole page out again at each end of a drag. */}
         <Conteudo detalhe={detalhe} textos={textos} buscar={buscar} segurar={Platform.OS !== 'web' ? setSegurando : undefined} />
-      </Animated.ScrollView>
+      </_Rolagem>
     </View>
   );
 }
@@ -155,8 +159,10 @@ const _e = StyleSheet.create({
     overflow: 'hidden',
   },
   textosCabecalho: { flex: 1 },
-  nome: { ...serifa('600', 24, 1.15), color: Paleta.branco },
-  linha: { ...sans('400', 14), color: 'rgba(255,255,255,0.85)', marginTop: 4 },
+  // The first frame's texts are the plain kind, set in the theme's body style:
+  // the component library's text comes with the lower sections.
+  nome: { ...TIPOS.corpo, ...serifa('600', 24, 1.15), color: Paleta.branco },
+  linha: { ...TIPOS.corpo, ...sans('400', 14), color: 'rgba(255,255,255,0.85)', marginTop: 4 },
   barraFixa: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
   voltar: { position: 'absolute', left: 4, bottom: 4 },
   linhaTitulo: { height: ALTURA_BARRA, marginLeft: 72, marginRight: 16, justifyContent: 'center' },
