@@ -9,8 +9,21 @@ import { PilhaListas } from './pilha';
 import type { Toque } from '../arranque/primeira_pintura';
 import type { PropsTela } from '../rotas';
 
-/** The navigator's first state: the home, and above it what the reader tapped before the navigator was in. */
-function _estadoComToque(toque: Toque | null) {
+/** The route key of the overview the root draws outside the navigator. */
+const _CHAVE_AVULSA = 'lista-avulsa';
+
+/** An overview the root draws on its own, by its arguments. */
+export type Avulsa = { id: number; nome: string };
+
+/**
+ * The navigator's first state: the home, and above it what the reader tapped
+ * before the navigator was in, or the stand-in for the overview the root
+ * already draws.
+ */
+function _estadoInicial(toque: Toque | null, avulsa: Avulsa | null) {
+  if (avulsa != null) {
+    return { index: 1, routes: [{ name: 'InicioTela' as const }, { name: 'ListaTela' as const, key: _CHAVE_AVULSA, params: avulsa }] };
+  }
   if (toque == null) return undefined;
   const acima = toque.tipo === 'lista' ? { name: 'ListaTela' as const, params: { id: toque.id, nome: toque.nome } } : { name: 'BuscaGeralTela' as const };
   return { index: 1, routes: [{ name: 'InicioTela' as const }, acima] };
@@ -24,6 +37,10 @@ type Ligacao = {
   ligar: (abrir: Abrir | null, aberto?: Toque | null) => void;
   /** Whether a screen now stands above the home. */
   cobrir: (coberta: boolean) => void;
+  /** The navigator's stand-in for the overview the root draws gives the root its way to the navigator (null once it is popped). */
+  ligarAvulsa: (navegacao: PropsTela<'ListaTela'>['navigation'] | null) => void;
+  /** Whether a screen now stands above that overview. */
+  cobrirAvulsa: (coberta: boolean) => void;
 };
 
 const _Ligacao = createContext<Ligacao | null>(null);
@@ -52,26 +69,64 @@ function InicioAbaixo({ navigation }: PropsTela<'InicioTela'>) {
 }
 
 /**
+ * The navigator's screen standing for the overview the root draws outside it
+ * (opened by a tap before the navigator was in, and kept so that it is never
+ * drawn anew): it shows nothing, and while it is on top the navigator is not
+ * drawn at all. Popped, it closes that overview.
+ */
+function ListaAbaixo({ navigation, route }: PropsTela<'ListaTela'>) {
+  const ligacao = useContext(_Ligacao);
+  const acima = useNavigationState((estado) => estado.routes[estado.index]?.key !== route.key);
+  useLayoutEffect(() => ligacao?.cobrirAvulsa(acima), [ligacao, acima]);
+  useLayoutEffect(() => {
+    ligacao?.ligarAvulsa(navigation);
+    return () => ligacao?.ligarAvulsa(null);
+  }, [ligacao, navigation]);
+  return null;
+}
+
+const _abaixo = { chave: _CHAVE_AVULSA, Tela: ListaAbaixo };
+
+/**
  * The whole app on the web, over the home the root keeps drawn: the navigator
  * holds the screens above the home, with what the reader tapped before it came
  * open. While it stands above nothing, it lets touches through to the home.
  */
-export function RaizCompleta({ toque, ligar, cobrir }: { toque: Toque | null } & Ligacao) {
-  const [aberto] = useState(toque);
-  const [estadoInicial] = useState(() => _estadoComToque(aberto));
+export function RaizCompleta({
+  toque,
+  avulsa,
+  ligar,
+  cobrir,
+  ligarAvulsa,
+  cobrirAvulsa,
+}: { toque: Toque | null; avulsa: Avulsa | null } & Ligacao) {
+  const [aberto] = useState(avulsa == null ? toque : null);
+  const [comAvulsa] = useState(avulsa != null);
+  const [estadoInicial] = useState(() => _estadoInicial(aberto, avulsa));
   const [coberta, setCoberta] = useState(estadoInicial != null);
+  // Whether a screen stands above the overview the root draws, while the navigator holds its stand-in.
+  const [acimaAvulsa, setAcimaAvulsa] = useState<boolean | null>(comAvulsa ? false : null);
   const [ligacao] = useState<Ligacao>(() => ({
     ligar,
     cobrir: (sim) => {
       setCoberta(sim);
       cobrir(sim);
     },
+    ligarAvulsa: (navegacao) => {
+      if (navegacao == null) setAcimaAvulsa(null);
+      ligarAvulsa(navegacao);
+    },
+    cobrirAvulsa: (sim) => {
+      setAcimaAvulsa(sim);
+      cobrirAvulsa(sim);
+    },
   }));
+  const mostrada = coberta && acimaAvulsa !== false;
   return (
-    <View style={[StyleSheet.absoluteFill, !coberta && _e.fora]} testID="pilha">
+    <View style={[StyleSheet.absoluteFill, !mostrada && _e.fora]} testID="pilha">
       <_Ligacao.Provider value={ligacao}>
         <_Aberto.Provider value={aberto}>
-          <PilhaListas Inicio={InicioAbaixo} estadoInicial={estadoInicial} />
+          <PilhaListas Inicio={InicioAbaixo} estadoInicial={estadoInicial} ListaAbaixo={comAvulsa ? _abaixo : undefined} />
         </_Aberto.Provider>
       </_Ligacao.Provider>
     </View>
@@ -79,6 +134,6 @@ export function RaizCompleta({ toque, ligar, cobrir }: { toque: Toque | null } &
 }
 
 const _e = StyleSheet.create({
-  // Nothing above the home: the navigator takes no room and no touch.
+  // Nothing above the home (or above the overview the root draws): the navigator takes no room and no touch.
   fora: { display: 'none' },
 });
