@@ -1,28 +1,37 @@
 // The rest of the web app: the navigator, in a layer above the home the root keeps drawn (fetched as `raiz_completa.web.ts`).
 // See README, "The first screen on the web, step by step".
 
-import { useNavigationState } from '@react-navigation/native';
+import { useNavigationState, type InitialState } from '@react-navigation/native';
 import { createContext, useContext, useLayoutEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import { PilhaListas } from './pilha';
 import type { Toque } from '../arranque/primeira_pintura';
-import type { PropsTela } from '../rotas';
+import type { PropsTela, Rotas } from '../rotas';
 
 /** The route key of the overview the root draws outside the navigator. */
 const _CHAVE_AVULSA = 'lista-avulsa';
 
 /** An overview the root draws on its own, by its arguments. */
 export type Avulsa = { id: number; nome: string };
+/** The navigator's way to the overview the root draws: its stand-in's navigation, and how to show the navigator before a screen is opened above it. */
+export type AvulsaLigada = { navegacao: PropsTela<'ListaTela'>['navigation']; mostrar: () => void };
+/** A screen opened from that overview before the navigator was in: the navigator opens it first. */
+export type AcimaDaAvulsa = { name: keyof Rotas; params: object | undefined };
 
 /**
  * The navigator's first state: the home, and above it what the reader tapped
  * before the navigator was in, or the stand-in for the overview the root
  * already draws.
  */
-function _estadoInicial(toque: Toque | null, avulsa: Avulsa | null) {
+function _estadoInicial(toque: Toque | null, avulsa: Avulsa | null, sobre: AcimaDaAvulsa | null): InitialState | undefined {
   if (avulsa != null) {
-    return { index: 1, routes: [{ name: 'InicioTela' as const }, { name: 'ListaTela' as const, key: _CHAVE_AVULSA, params: avulsa }] };
+    // The stand-in's key is given (the stack keeps a given key), so that it is known for the overview's.
+    const abaixo = { name: 'ListaTela', key: _CHAVE_AVULSA, params: avulsa } as InitialState['routes'][number];
+    const routes: InitialState['routes'] = [{ name: 'InicioTela' }, abaixo];
+    if (sobre != null) routes.push(sobre);
+    return { index: routes.length - 1, routes };
   }
   if (toque == null) return undefined;
   const acima = toque.tipo === 'lista' ? { name: 'ListaTela' as const, params: { id: toque.id, nome: toque.nome } } : { name: 'BuscaGeralTela' as const };
@@ -38,7 +47,7 @@ type Ligacao = {
   /** Whether a screen now stands above the home. */
   cobrir: (coberta: boolean) => void;
   /** The navigator's stand-in for the overview the root draws gives the root its way to the navigator (null once it is popped). */
-  ligarAvulsa: (navegacao: PropsTela<'ListaTela'>['navigation'] | null) => void;
+  ligarAvulsa: (ligada: AvulsaLigada | null) => void;
   /** Whether a screen now stands above that overview. */
   cobrirAvulsa: (coberta: boolean) => void;
 };
@@ -79,7 +88,9 @@ function ListaAbaixo({ navigation, route }: PropsTela<'ListaTela'>) {
   const acima = useNavigationState((estado) => estado.routes[estado.index]?.key !== route.key);
   useLayoutEffect(() => ligacao?.cobrirAvulsa(acima), [ligacao, acima]);
   useLayoutEffect(() => {
-    ligacao?.ligarAvulsa(navigation);
+    // A screen opened from the overview is drawn with the navigator shown, so
+    // that what it does as it mounts (a field's focus) takes.
+    ligacao?.ligarAvulsa({ navegacao: navigation, mostrar: () => flushSync(() => ligacao.cobrirAvulsa(true)) });
     return () => ligacao?.ligarAvulsa(null);
   }, [ligacao, navigation]);
   return null;
@@ -95,26 +106,27 @@ const _abaixo = { chave: _CHAVE_AVULSA, Tela: ListaAbaixo };
 export function RaizCompleta({
   toque,
   avulsa,
+  acimaDaAvulsa,
   ligar,
   cobrir,
   ligarAvulsa,
   cobrirAvulsa,
-}: { toque: Toque | null; avulsa: Avulsa | null } & Ligacao) {
+}: { toque: Toque | null; avulsa: Avulsa | null; acimaDaAvulsa: AcimaDaAvulsa | null } & Ligacao) {
   const [aberto] = useState(avulsa == null ? toque : null);
   const [comAvulsa] = useState(avulsa != null);
-  const [estadoInicial] = useState(() => _estadoInicial(aberto, avulsa));
+  const [estadoInicial] = useState(() => _estadoInicial(aberto, avulsa, acimaDaAvulsa));
   const [coberta, setCoberta] = useState(estadoInicial != null);
   // Whether a screen stands above the overview the root draws, while the navigator holds its stand-in.
-  const [acimaAvulsa, setAcimaAvulsa] = useState<boolean | null>(comAvulsa ? false : null);
+  const [acimaAvulsa, setAcimaAvulsa] = useState<boolean | null>(comAvulsa ? acimaDaAvulsa != null : null);
   const [ligacao] = useState<Ligacao>(() => ({
     ligar,
     cobrir: (sim) => {
       setCoberta(sim);
       cobrir(sim);
     },
-    ligarAvulsa: (navegacao) => {
-      if (navegacao == null) setAcimaAvulsa(null);
-      ligarAvulsa(navegacao);
+    ligarAvulsa: (ligada) => {
+      if (ligada == null) setAcimaAvulsa(null);
+      ligarAvulsa(ligada);
     },
     cobrirAvulsa: (sim) => {
       setAcimaAvulsa(sim);

@@ -18,8 +18,8 @@ import { IdiomaProvedor } from '../idioma/idioma';
 import { useLocaisPreferidos } from '../idioma/locais';
 import { usePedido, type Pedido } from '../cliente/pedido';
 import type { Abrir } from './raiz_completa.web';
-import type { Avulsa } from './navegador.web';
-import type { PropsTela } from '../rotas';
+import type { Avulsa, AvulsaLigada } from './navegador.web';
+import type { PropsTela, Rotas } from '../rotas';
 import { entradaAcima, type EntradaAcima } from '../navegacao/historico.web';
 import type { Toque } from '../arranque/primeira_pintura';
 import { respostaDesenhada, toquePendente } from '../arranque/tomada';
@@ -192,6 +192,8 @@ function TelaErro({ tentar, voltar }: { tentar: () => void; voltar: () => void }
 }
 
 type Navegacao = PropsTela<'ListaTela'>['navigation'];
+/** A screen opened from the overview drawn on its own before the navigator was in. */
+type Acima = { name: keyof Rotas; params: object | undefined };
 type Evento = 'focus' | 'blur';
 
 /**
@@ -215,19 +217,24 @@ function useAvulsa(buscar: () => Promise<boolean>) {
     setEstado(nova);
   }, []);
   // The navigator's own way to the overview, once it holds its stand-in.
-  const ligada = useRef<Navegacao | null>(null);
+  const ligada = useRef<AvulsaLigada | null>(null);
   // A screen opened from the overview before the navigator was in.
-  const pendente = useRef<((navegacao: Navegacao) => void) | null>(null);
+  const pendente = useRef<Acima | null>(null);
+  const [acima, setAcima] = useState<Acima | null>(null);
+  const porAcima = useCallback((novo: Acima | null) => {
+    pendente.current = novo;
+    setAcima(novo);
+  }, []);
   const entrada = useRef<EntradaAcima | null>(null);
   const [ouvintes] = useState(() => new Map<Evento, Set<() => void>>());
 
   const fechar = useCallback(() => {
-    pendente.current = null;
+    porAcima(null);
     entrada.current?.fechar();
     entrada.current = null;
     setAvulsa(null);
     setFalhou(false);
-  }, [setAvulsa]);
+  }, [setAvulsa, porAcima]);
 
   const abrir = useCallback((nova: Avulsa) => setAvulsa(nova), [setAvulsa]);
 
@@ -237,7 +244,7 @@ function useAvulsa(buscar: () => Promise<boolean>) {
     if (!aberto || ligada.current != null) return;
     const minha = entradaAcima(() => {
       entrada.current = null;
-      pendente.current = null;
+      porAcima(null);
       setAvulsa(null);
       setFalhou(false);
     });
@@ -246,7 +253,7 @@ function useAvulsa(buscar: () => Promise<boolean>) {
       if (entrada.current === minha) entrada.current = null;
       minha.soltar();
     };
-  }, [aberto, setAvulsa]);
+  }, [aberto, setAvulsa, porAcima]);
 
   useLayoutEffect(() => {
     if (!aberto || host != null || falhou) return;
@@ -268,13 +275,18 @@ function useAvulsa(buscar: () => Promise<boolean>) {
     () =>
       ({
         goBack: () => {
-          if (ligada.current != null) ligada.current.goBack();
+          if (ligada.current != null) ligada.current.navegacao.goBack();
           else fechar();
         },
         push: (...argumentos: Parameters<Navegacao['push']>) => {
-          if (ligada.current != null) return ligada.current.push(...argumentos);
+          const pilha = ligada.current;
+          if (pilha != null) {
+            pilha.mostrar();
+            return pilha.navegacao.push(...argumentos);
+          }
           // The reader waits for the navigator now.
-          pendente.current = (n) => n.push(...argumentos);
+          const [name, params] = argumentos as [keyof Rotas, object | undefined];
+          porAcima({ name, params });
           apressar();
           void buscar();
         },
@@ -289,12 +301,12 @@ function useAvulsa(buscar: () => Promise<boolean>) {
   );
 
   const ligar = useCallback(
-    (n: Navegacao | null) => {
+    (n: AvulsaLigada | null) => {
       if (n == null) {
         // Popped from the navigator: the overview goes with it, and its entry with the navigator's.
         if (ligada.current == null) return;
         ligada.current = null;
-        pendente.current = null;
+        porAcima(null);
         cobertaAgora.current = false;
         setAvulsa(null);
         setCoberta(false);
@@ -305,14 +317,13 @@ function useAvulsa(buscar: () => Promise<boolean>) {
       entrada.current = null;
       if (aberta.current == null) {
         // Closed while the navigator was being drawn: its stand-in goes too.
-        n.goBack();
+        n.navegacao.goBack();
         return;
       }
-      const abrirPendente = pendente.current;
-      pendente.current = null;
-      abrirPendente?.(n);
+      // What was opened from it meanwhile is the navigator's first screen above it.
+      porAcima(null);
     },
-    [setAvulsa],
+    [setAvulsa, porAcima],
   );
 
   const cobrir = useCallback(
@@ -332,6 +343,7 @@ function useAvulsa(buscar: () => Promise<boolean>) {
   const rota = useMemo(() => (avulsa == null ? null : { key: 'lista-avulsa', name: 'ListaTela' as const, params: avulsa }), [avulsa]);
   return {
     avulsa,
+    acima,
     rota,
     host,
     falhou,
@@ -418,6 +430,18 @@ function Casa() {
     registrarAntecipacao('ListaTela', () => void _baixarAvulsa().catch(() => undefined));
   }, [resto]);
 
+  // The overview drawn on its own fetches ahead the search it opens, once it
+  // is drawn: that needs the navigator, whose modules then tell how.
+  const aindaSemNavegador = resto == null;
+  useLayoutEffect(() => {
+    if (!aindaSemNavegador || _navegadorEm) return;
+    registrarAntecipacao('BuscaTela', () => {
+      void buscar().then((veio) => {
+        if (veio) anteciparTela('BuscaTela');
+      });
+    });
+  }, [aindaSemNavegador, buscar]);
+
   const voltar = useCallback(() => {
     ultimo.current = null;
     desistir();
@@ -432,7 +456,7 @@ function Casa() {
   const casa = useRef<View>(null);
   useCobertura(casa, coberta);
   const caixaAvulsa = useRef<View>(null);
-  useCobertura(caixaAvulsa, lista.coberta);
+  useCobertura(caixaAvulsa, lista.coberta || lista.acima != null);
 
   // The home is drawn again only when its own inputs change, not at each step of a hand-over.
   const inicio = useMemo(
@@ -456,10 +480,17 @@ function Casa() {
           )}
         </View>
       ) : null}
+      {/* A screen opened from it, until the navigator comes and draws it. */}
+      {lista.acima != null ? (
+        <View style={_e.tela}>
+          <Estado />
+        </View>
+      ) : null}
       {resto != null ? (
         <resto.RaizCompleta
           toque={toque}
           avulsa={lista.avulsa}
+          acimaDaAvulsa={lista.acima}
           ligar={ligar}
           cobrir={setNaPilha}
           ligarAvulsa={lista.ligar}
