@@ -20,7 +20,7 @@ import { usePedido, type Pedido } from '../cliente/pedido';
 import type { Abrir } from './raiz_completa.web';
 import type { Avulsa, AvulsaLigada } from './navegador.web';
 import type { PropsTela, Rotas } from '../rotas';
-import { entradaAcima, type EntradaAcima } from '../navegacao/historico.web';
+import { entradaAcima, profundidadeDe, type EntradaAcima } from '../navegacao/historico.web';
 import type { Toque } from '../arranque/primeira_pintura';
 import { respostaDesenhada, toquePendente } from '../arranque/tomada';
 import type { ResumoLista } from '../registros/registros';
@@ -429,6 +429,20 @@ function Casa() {
     if (resto != null || _navegadorEm) return;
     registrarAntecipacao('ListaTela', () => void _baixarAvulsa().catch(() => undefined));
   }, [resto]);
+
+  // Until the navigator is in, a forward to an entry above the home with
+  // nothing open reopens nothing: the page goes straight back, as the
+  // navigator's own bookkeeping does.
+  const avulsaAberta = lista.avulsa != null;
+  useEffect(() => {
+    if (resto != null || avulsaAberta || typeof window === 'undefined') return;
+    const aoNavegar = (e: PopStateEvent) => {
+      const profundidade = profundidadeDe(e.state);
+      if (profundidade > 0) history.go(-profundidade);
+    };
+    window.addEventListener('popstate', aoNavegar);
+    return () => window.removeEventListener('popstate', aoNavegar);
+  }, [resto, avulsaAberta]);
 
   // The overview drawn on its own fetches ahead the search it opens, once it
   // is drawn: that needs the navigator, whose modules then tell how.
