@@ -31,21 +31,24 @@ import { resolverIdioma, type Idioma } from '../idioma/textos';
 import { apressar } from './em_tarefas';
 import { usePassagem } from './passagem';
 
-// The navigator, the component library and the other screens: fetched once
-// the home has drawn its first answer, when the page is idle. The rest's own
-// script and the shared one are fetched at once (the rest's first module
-// needs nothing of the shared script's); its modules run once both are in.
-function _baixarResto() {
+// The rest's module (small: what it evaluates comes when asked), fetched with
+// the shared script at once (the rest's first module needs nothing of the
+// shared script's); it runs once both are in.
+function _moduloResto() {
   const resto = import('./raiz_completa.web');
   resto.catch(() => undefined);
-  return depoisDoComum(() =>
-    resto
-      .then((r) => r.carregarNavegador())
-      .then((navegador) => {
-        _navegadorEm = true;
-        return navegador;
-      }),
-  )();
+  return depoisDoComum(() => resto)();
+}
+
+// The navigator, the component library and the other screens: fetched once
+// the home has drawn its first answer, when the page is idle.
+function _baixarResto() {
+  return _moduloResto()
+    .then((r) => r.carregarNavegador())
+    .then((navegador) => {
+      _navegadorEm = true;
+      return navegador;
+    });
 }
 
 /** The navigator's modules are in: they tell how the later screens' code is fetched ahead. */
@@ -63,12 +66,12 @@ let _avulsaBaixando: Promise<Host> | null = null;
  */
 function _baixarAvulsa(): Promise<Host> {
   if (_avulsaBaixando != null) return _avulsaBaixando;
-  const resto = import('./raiz_completa.web');
-  resto.catch(() => undefined);
-  return (_avulsaBaixando = depoisDoComum(() => resto.then((r) => r.carregarAvulsa()))().catch((erro: unknown) => {
-    _avulsaBaixando = null;
-    throw erro;
-  }));
+  return (_avulsaBaixando = _moduloResto()
+    .then((r) => r.carregarAvulsa())
+    .catch((erro: unknown) => {
+      _avulsaBaixando = null;
+      throw erro;
+    }));
 }
 
 /**
