@@ -2,7 +2,7 @@
 // See README, "The first screen on the web, step by step".
 
 import { useNavigationState, type InitialState } from '@react-navigation/native';
-import { createContext, useContext, useLayoutEffect, useState } from 'react';
+import { createContext, useContext, useLayoutEffect, useState, type ComponentType } from 'react';
 import { flushSync } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
@@ -96,7 +96,12 @@ function ListaAbaixo({ navigation, route }: PropsTela<'ListaTela'>) {
   return null;
 }
 
-const _abaixo = { chave: _CHAVE_AVULSA, Tela: ListaAbaixo };
+/** The navigator's overview: the stand-in for the route of the overview the root draws, the screen itself for any other. */
+function _listaOuAbaixo(Tela: ComponentType<PropsTela<'ListaTela'>>): ComponentType<PropsTela<'ListaTela'>> {
+  return function ListaOuAbaixo(props: PropsTela<'ListaTela'>) {
+    return props.route.key === _CHAVE_AVULSA ? <ListaAbaixo {...props} /> : <Tela {...props} />;
+  };
+}
 
 /**
  * The whole app on the web, over the home the root keeps drawn: the navigator
@@ -138,7 +143,7 @@ export function RaizCompleta({
     <View style={[StyleSheet.absoluteFill, !mostrada && _e.fora]} testID="pilha">
       <_Ligacao.Provider value={ligacao}>
         <_Aberto.Provider value={aberto}>
-          <PilhaListas Inicio={InicioAbaixo} estadoInicial={estadoInicial} ListaAbaixo={comAvulsa ? _abaixo : undefined} />
+          <PilhaListas Inicio={InicioAbaixo} estadoInicial={estadoInicial} envolverLista={comAvulsa ? _listaOuAbaixo : undefined} />
         </_Aberto.Provider>
       </_Ligacao.Provider>
     </View>

@@ -70,22 +70,14 @@ type Props = {
   Inicio: ComponentType<PropsTela<'InicioTela'>>;
   /** Where the navigator starts, when not at the home alone. */
   estadoInicial?: InitialState;
-  /** An overview drawn outside the navigator: the route with this key shows `Tela` in place of the overview. */
-  ListaAbaixo?: { chave: string; Tela: ComponentType<PropsTela<'ListaTela'>> };
+  /** What stands for the overview, given the screen's own (the web's root may draw an overview outside the navigator). */
+  envolverLista?: (Tela: ComponentType<PropsTela<'ListaTela'>>) => ComponentType<PropsTela<'ListaTela'>>;
 };
 
-function _listaOuAbaixo(abaixo: Props['ListaAbaixo']): ComponentType<PropsTela<'ListaTela'>> {
-  if (abaixo == null) return ListaTela;
-  const { chave, Tela } = abaixo;
-  return function ListaOuAbaixo(props: PropsTela<'ListaTela'>) {
-    return props.route.key === chave ? <Tela {...props} /> : <ListaTela {...props} />;
-  };
-}
-
 /** The app's screens in one stack, with the component library's theme, under the root's providers. */
-export function PilhaListas({ Inicio, estadoInicial, ListaAbaixo }: Props) {
+export function PilhaListas({ Inicio, estadoInicial, envolverLista }: Props) {
   const [tema] = useState(temaListas);
-  const [Lista] = useState(() => _listaOuAbaixo(ListaAbaixo));
+  const [Lista] = useState(() => envolverLista?.(ListaTela) ?? ListaTela);
   // On the web each screen above the home is an entry of the page's history.
   const navegador = useNavigationContainerRef<Rotas>();
   useHistoricoDaPilha(navegador);
