@@ -336,6 +336,24 @@ describe('the home drawn alone, and the hand-over to the rest', () => {
     expect(_cartoes(caixa)).toEqual(['lista-9']);
   });
 
+  test('a screen opened from that overview when the navigator then fails to download is dropped: the overview is back, and the next tap asks again', async () => {
+    listas.mockResolvedValueOnce([_lista(1), _lista(2)]);
+    const { caixa } = desenharWeb(<RaizInicio />, { sozinho: true });
+    await esperarWeb();
+    act(() => caixa.querySelector<HTMLElement>('[data-testid="lista-2"]')!.click());
+    await _soltarResto();
+    mockPortao = adiado<void>();
+    act(() => mockNavegacao!.push('BuscaTela', {}));
+    await act(async () => mockPortao.rejeitar(new Error('offline')));
+    expect(caixa.querySelector('[data-testid="estado-carregando"]')).toBeNull();
+    expect(_avulsa(caixa)!.hasAttribute('inert')).toBe(false);
+
+    mockPortao = adiado<void>();
+    act(() => mockNavegacao!.push('BuscaTela', { focar: true }));
+    await _soltarResto();
+    expect(mockRecebido.at(-1)?.acimaDaAvulsa).toEqual({ name: 'BuscaTela', params: { focar: true } });
+  });
+
   test('when the rest fails to download at idle the home keeps working, and the next tap asks again', async () => {
     listas.mockResolvedValueOnce([_lista(1)]);
     const { caixa } = desenharWeb(<RaizInicio />, { sozinho: true });

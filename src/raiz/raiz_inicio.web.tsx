@@ -291,7 +291,10 @@ function useAvulsa(buscar: () => Promise<boolean>) {
           const [name, params] = argumentos as [keyof Rotas, object | undefined];
           porAcima({ name, params });
           apressar();
-          void buscar();
+          // A navigator that fails to come leaves the overview as it was: the next tap asks again.
+          void buscar().then((veio) => {
+            if (!veio && pendente.current?.name === name) porAcima(null);
+          });
         },
         addListener: (tipo: Evento, ouvinte: () => void) => {
           let lista = ouvintes.get(tipo);
