@@ -60,11 +60,12 @@ test('the overview tapped while the app wakes is kept as it is when the navigato
   expect(await _rolagem(page)).toBe(rolada);
   await expect(page.getByRole('button', { name: 'Buscar em todas as listas' })).toHaveCount(0);
 
-  const verTodas = page.getByTestId('ver-especies');
-  await verTodas.scrollIntoViewIfNeeded();
-  await verTodas.focus();
+  // The list's own search field: the page scrolled to it, not to its end, where the browser clamps the offset.
+  const buscarNaLista = page.getByTestId('buscar-lista');
+  await buscarNaLista.scrollIntoViewIfNeeded();
+  await buscarNaLista.focus();
   const naBusca = await _rolagem(page);
-  await verTodas.tap();
+  await buscarNaLista.tap();
   const busca = page.getByTestId('busca_tela');
   await expect(busca).toBeVisible();
   // Under the search, the overview is out of the screen reader's reach.
@@ -82,7 +83,7 @@ test('the overview tapped while the app wakes is kept as it is when the navigato
   await expect(page.getByTestId('lista-avulsa')).not.toHaveAttribute('aria-hidden');
   expect(await lista!.evaluate((el) => el.isConnected)).toBe(true);
   await expect.poll(() => _rolagem(page)).toBe(naBusca);
-  expect(await verTodas.evaluate((el) => el === document.activeElement)).toBe(true);
+  expect(await buscarNaLista.evaluate((el) => el === document.activeElement)).toBe(true);
 
   await page.getByTestId('lista_tela').getByTestId('voltar').first().tap();
   await expect(page.getByTestId('lista_tela')).toHaveCount(0);
