@@ -150,3 +150,35 @@ export function useHistoricoDaPilha(ref: { current: NavigationContainerRef<Rotas
     };
   }, [ref]);
 }
+
+/** An entry above the home kept by the web's root itself, until the navigator keeps it. */
+export type EntradaAcima = {
+  /** The screen left by the app's own back: its entry is taken off. */
+  fechar(): void;
+  /** The navigator keeps the entry from now on. */
+  soltar(): void;
+};
+
+/**
+ * An entry of the page's history for a screen the root draws above the home
+ * before the navigator is in, as the navigator's first screen above the home
+ * would have; `aoVoltar` runs when the browser's back leaves it.
+ */
+export function entradaAcima(aoVoltar: () => void): EntradaAcima {
+  if (profundidadeDe(history.state) === 0) history.pushState({ [_CHAVE]: 1 }, '');
+  else history.replaceState({ [_CHAVE]: 1 }, '');
+  const aoNavegar = (e: PopStateEvent) => {
+    if (profundidadeDe(e.state) > 0) return;
+    soltar();
+    aoVoltar();
+  };
+  const soltar = () => window.removeEventListener('popstate', aoNavegar);
+  window.addEventListener('popstate', aoNavegar);
+  return {
+    soltar,
+    fechar: () => {
+      soltar();
+      if (profundidadeDe(history.state) > 0) history.back();
+    },
+  };
+}

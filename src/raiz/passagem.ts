@@ -1,7 +1,7 @@
 // The home's hand-over to the rest of the app on the web: when the rest loads, and the tap it opens.
 // See README, "The first screen on the web, step by step".
 
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import type { Toque } from '../arranque/primeira_pintura';
 
@@ -15,6 +15,8 @@ function _quandoOcioso(fazer: () => void, limite: number): () => void {
   const id = setTimeout(fazer, 0);
   return () => clearTimeout(id);
 }
+
+const _comPressa = () => false;
 
 /** How long the rest waits for an idle moment once the first screen has settled. */
 export const LIMITE_OCIOSO = 2000;
@@ -44,9 +46,16 @@ export type Passagem<R> = {
  * such a tap (`toqueDaPagina`). The last tap is kept until the rest is in.
  * A failed download is forgotten, so that the next tap asks
  * again; after a tap it is reported (`falhou`), as a screen whose code failed
- * to download is, with a retry, or left (`desistir`).
+ * to download is, with a retry, or left (`desistir`). While `semPressa`
+ * holds when the rest comes, nothing waits on it: it is drawn in a
+ * transition, which yields to the page.
  */
-export function usePassagem<R>(carregar: () => Promise<R>, pronta: boolean, toqueDaPagina: () => Toque | null): Passagem<R> {
+export function usePassagem<R>(
+  carregar: () => Promise<R>,
+  pronta: boolean,
+  toqueDaPagina: () => Toque | null,
+  semPressa: () => boolean = _comPressa,
+): Passagem<R> {
   const [passagem, setPassagem] = useState<{ resto: R | null; toque: Toque | null }>({ resto: null, toque: null });
   const [falhou, setFalhou] = useState(false);
   const [daPagina] = useState(toqueDaPagina);
@@ -65,7 +74,9 @@ export function usePassagem<R>(carregar: () => Promise<R>, pronta: boolean, toqu
     promessa.current = p.then(
       (resto) => {
         if (!aberta.current) return false;
-        setPassagem({ resto, toque: toque.current });
+        const por = () => setPassagem({ resto, toque: toque.current });
+        if (semPressa()) startTransition(por);
+        else por();
         setFalhou(false);
         return true;
       },
@@ -77,7 +88,7 @@ export function usePassagem<R>(carregar: () => Promise<R>, pronta: boolean, toqu
       },
     );
     return promessa.current;
-  }, [carregar]);
+  }, [carregar, semPressa]);
 
   useEffect(() => {
     aberta.current = true;

@@ -5,79 +5,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { Platform } from 'react-native';
-import { configureFonts, MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 
 import { adiarTela, registrarAntecipacao } from '../comuns/carregar_tela';
 import { BotaoVoltar } from '../comuns/botao_voltar';
-import { IconePaper } from '../comuns/icone';
 import { LimiteErro } from '../comuns/limite_erro';
-import { ESQUEMA } from '../tema/esquema';
-import { FACES } from '../tema/faces';
 import { useHistoricoDaPilha } from '../navegacao/historico';
 import type { PropsTela, Rotas } from '../rotas';
 import { Paleta, serifa } from '../tema/tema';
+import { AJUSTES_PAPER, temaListas } from './tema_paper';
 
-// The component library's theme lives with the navigator: on the web the home
-// draws before either has loaded, from the constants of `tema.tsx`.
-
-function _esquema(): MD3Theme['colors'] {
-  // Roles of the tonal-spot scheme seeded from forest green (generated); its
-  // surface containers are the elevation tints.
-  const { surfaceContainerLow, surfaceContainer, surfaceContainerHigh, surfaceContainerHighest, ...papeis } = ESQUEMA;
-  return {
-    ...MD3LightTheme.colors,
-    ...papeis,
-    primary: Paleta.floresta,
-    secondary: Paleta.ambar,
-    background: Paleta.pagina,
-    onBackground: Paleta.tinta,
-    surface: Paleta.papel,
-    onSurface: Paleta.tinta,
-    elevation: {
-      level0: 'transparent',
-      level1: surfaceContainerLow,
-      level2: surfaceContainer,
-      level3: surfaceContainerHigh,
-      level4: surfaceContainerHigh,
-      level5: surfaceContainerHighest,
-    },
-  };
-}
-
-function _fontes(): MD3Theme['fonts'] {
-  const porPeso: Record<string, string> = {
-    '400': FACES.sans['400'],
-    '500': FACES.sans['500'],
-    '600': FACES.sans['600'],
-    '700': FACES.sans['700'],
-  };
-  const base = MD3LightTheme.fonts;
-  const config: Record<string, object> = {};
-  for (const [nome, variante] of Object.entries(base)) {
-    if (typeof variante !== 'object' || variante == null) continue;
-    const peso = String(variante.fontWeight ?? '400');
-    config[nome] = { ...variante, fontFamily: porPeso[peso] ?? FACES.sans['400'], fontWeight: undefined };
-  }
-  const titulo = (tamanho: number) => ({ fontFamily: FACES.fraunces['600'], fontWeight: undefined, fontSize: tamanho });
-  config.headlineMedium = { ...config.headlineMedium, ...titulo(28) };
-  config.headlineSmall = { ...config.headlineSmall, ...titulo(22) };
-  config.titleLarge = { ...config.titleLarge, ...titulo(20) };
-  // Text drawn without a variant gets the body style, not the family alone.
-  const { fontSize, lineHeight, letterSpacing } = base.bodyMedium;
-  config.default = { ...config.default, fontSize, lineHeight, letterSpacing };
-  return configureFonts({ config: config as never, isV3: true });
-}
-
-/** The app's one theme: Material 3, light, seeded from forest green. */
-export function temaListas(): MD3Theme {
-  return {
-    ...MD3LightTheme,
-    roundness: 5,
-    colors: _esquema(),
-    fonts: _fontes(),
-    animation: { ...MD3LightTheme.animation, scale: 1 },
-  };
-}
+export { temaListas } from './tema_paper';
 
 const Pilha = createNativeStackNavigator<Rotas>();
 
@@ -87,8 +25,6 @@ const _temaNavegacao: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: Paleta.floresta, background: Paleta.pagina, card: Paleta.profundo, text: Paleta.branco },
 };
-
-const _paper = { icon: IconePaper };
 
 // The navigator never reads nor writes the page's address: on the web each
 // screen above the home is an entry of the page's history of its own (above).
@@ -134,16 +70,19 @@ type Props = {
   Inicio: ComponentType<PropsTela<'InicioTela'>>;
   /** Where the navigator starts, when not at the home alone. */
   estadoInicial?: InitialState;
+  /** What stands for the overview, given the screen's own (the web's root may draw an overview outside the navigator). */
+  envolverLista?: (Tela: ComponentType<PropsTela<'ListaTela'>>) => ComponentType<PropsTela<'ListaTela'>>;
 };
 
 /** The app's screens in one stack, with the component library's theme, under the root's providers. */
-export function PilhaListas({ Inicio, estadoInicial }: Props) {
+export function PilhaListas({ Inicio, estadoInicial, envolverLista }: Props) {
   const [tema] = useState(temaListas);
+  const [Lista] = useState(() => envolverLista?.(ListaTela) ?? ListaTela);
   // On the web each screen above the home is an entry of the page's history.
   const navegador = useNavigationContainerRef<Rotas>();
   useHistoricoDaPilha(navegador);
   return (
-    <PaperProvider theme={tema} settings={_paper}>
+    <PaperProvider theme={tema} settings={AJUSTES_PAPER}>
       <NavigationContainer
         ref={navegador}
         linking={_semEnderecos}
@@ -165,7 +104,7 @@ export function PilhaListas({ Inicio, estadoInicial }: Props) {
         >
           <Pilha.Screen name="InicioTela" component={Inicio} options={{ headerShown: false, title: _TITULO }} />
           {/* The overview draws its own collapsing bar. */}
-          <Pilha.Screen name="ListaTela" component={ListaTela} options={({ route }) => ({ title: route.params.nome, headerShown: false })} />
+          <Pilha.Screen name="ListaTela" component={Lista} options={({ route }) => ({ title: route.params.nome, headerShown: false })} />
           <Pilha.Screen name="BuscaTela" component={BuscaTela} options={{ headerShown: false }} />
           <Pilha.Screen name="BuscaGeralTela" component={BuscaGeralTela} options={{ headerShown: false }} />
           <Pilha.Screen name="FichaTela" component={FichaTela} options={{ title: '', headerShown: false }} />

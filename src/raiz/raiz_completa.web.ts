@@ -1,5 +1,5 @@
 // The rest of the web app as the home fetches it: the navigator (`navegador.web.tsx`),
-// its modules evaluated a part per task. See README, "The first screen on the web, step by step".
+// its modules evaluated a part per task, or the overview alone (`lista_avulsa.web.tsx`). See README, "The first screen on the web, step by step".
 import { emTarefas } from './em_tarefas';
 
 export type { Abrir } from './navegador.web';
@@ -33,5 +33,15 @@ let _navegador: Promise<typeof import('./navegador.web')> | undefined;
  */
 export function carregarNavegador(): Promise<typeof import('./navegador.web')> {
   return (_navegador ??= emTarefas(_PASSOS, () => require('./navegador.web') as typeof import('./navegador.web')));
+}
+
+/**
+ * The overview drawn outside the navigator, its code in (once the shared
+ * script is): the component library's provider and the overview's own chunk,
+ * none of the navigator's modules.
+ */
+export function carregarAvulsa(): Promise<typeof import('./lista_avulsa.web')> {
+  const avulsa = require('./lista_avulsa.web') as typeof import('./lista_avulsa.web');
+  return avulsa.carregarTela().then(() => avulsa);
 }
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -11,3 +11,8 @@ declare module 'react-dom/client' {
   export function createRoot(recipiente: Element, opcoes?: OpcoesRaiz): Root;
   export function hydrateRoot(recipiente: Element, filhos: ReactNode, opcoes?: OpcoesRaiz): Root;
 }
+
+// And of React DOM itself: the navigator's layer shown at once, before a screen is drawn in it.
+declare module 'react-dom' {
+  export function flushSync<R>(fazer: () => R): R;
+}
