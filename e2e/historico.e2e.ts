@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { ARAUCARIA, fimDaTransicao, tilesLocais } from './ficha_comum';
 import { telaQuieta } from './quieta';
+import { segurarResto } from './resto_comum';
 
 /** The app opened from a blank page, so that leaving it lands there. */
 async function abrirDeUmaPaginaEmBranco(page: Page) {
@@ -180,12 +181,7 @@ test('a reload opens the home, at the same address, whose back then leaves the p
 });
 
 test('a list tapped before the rest of the app has taken over gets its entry when it opens', async ({ page }) => {
-  let soltar = () => {};
-  const solto = new Promise<void>((pronto) => (soltar = pronto));
-  await page.route(/\/raiz_completa-[0-9a-f]+\.js$/, async (rota) => {
-    await solto;
-    await rota.continue();
-  });
+  const { soltar } = await segurarResto(page);
   await abrirDeUmaPaginaEmBranco(page);
   await page.getByTestId('lista-1').tap();
   soltar();

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { CATALOGO_E2E } from './portas';
 import { ociosa, rolarRoda, telaQuieta } from './quieta';
+import { segurarResto } from './resto_comum';
 import { tomadaVigiadaEmCadaTeste } from './tomada_vigiada';
 
 tomadaVigiadaEmCadaTeste();
@@ -266,19 +267,6 @@ async function pixelsDiferentes(page: Page, a: Buffer, b: Buffer): Promise<numbe
     },
     [a.toString('base64'), b.toString('base64')] as const,
   );
-}
-
-/** Holds back the script of the rest of the app (the navigator and the later screens) until `soltar`. */
-async function segurarResto(page: Page) {
-  let soltar = () => {};
-  const solto = new Promise<void>((pronto) => (soltar = pronto));
-  let pedido = false;
-  await page.route(/\/raiz_completa-[0-9a-f]+\.js$/, async (rota) => {
-    pedido = true;
-    await solto;
-    await rota.continue();
-  });
-  return { soltar, pedido: () => pedido };
 }
 
 test('the home draws alone first; when the rest takes over, the page is the same, scrolled where it was, with no second request', async ({ page }) => {

@@ -5,19 +5,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { ociosa, rolarRoda } from './quieta';
-
-const _RESTO = /\/raiz_completa-[0-9a-f]+\.js$/;
-
-/** Holds back the rest of the app's script until `soltar`. */
-async function segurarResto(page: Page) {
-  let soltar = () => {};
-  const solto = new Promise<void>((pronto) => (soltar = pronto));
-  await page.route(_RESTO, async (rota) => {
-    await solto;
-    await rota.continue();
-  });
-  return soltar;
-}
+import { segurarResto } from './resto_comum';
 
 /**
  * The page never idle for the app: the navigator, which comes at an idle
@@ -33,7 +21,7 @@ const _pilha = (page: Page) => page.getByTestId('pilha');
 
 /** Taps the first card before the rest of the app is in, and waits for its overview's figures. */
 async function abrirAcordando(page: Page) {
-  const soltar = await segurarResto(page);
+  const { soltar } = await segurarResto(page);
   await page.goto('/');
   await page.getByTestId('lista-1').tap();
   soltar();

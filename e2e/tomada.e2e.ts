@@ -7,20 +7,9 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { violacoes } from './axe_comum';
 import { ociosa, rolarRoda } from './quieta';
+import { RESTO, segurarResto } from './resto_comum';
 
-const _RESTO = /\/raiz_completa-[0-9a-f]+\.js$/;
 const _LISTAS = '**/api/publico/v1/listas';
-
-/** Holds back the rest of the app's script until `soltar`. */
-async function segurarResto(page: Page) {
-  let soltar = () => {};
-  const solto = new Promise<void>((pronto) => (soltar = pronto));
-  await page.route(_RESTO, async (rota) => {
-    await solto;
-    await rota.continue();
-  });
-  return soltar;
-}
 
 async function acelerar(page: Page, taxa: number) {
   if (taxa === 1) return;
@@ -41,7 +30,7 @@ const hidratado = (page: Page, testId: string) =>
 /** The rest's script is in, and the page idle again: the navigator has come. */
 async function comPilha(page: Page) {
   await expect
-    .poll(() => page.evaluate((padrao) => performance.getEntriesByType('resource').some((r) => new RegExp(padrao).test(r.name)), _RESTO.source))
+    .poll(() => page.evaluate((padrao) => performance.getEntriesByType('resource').some((r) => new RegExp(padrao).test(r.name)), RESTO.source))
     .toBe(true);
   await ociosa(page);
   await page.evaluate(() => new Promise((pronto) => requestAnimationFrame(() => requestAnimationFrame(pronto))));
@@ -58,7 +47,7 @@ for (const taxa of [1, 4]) {
       page,
     }) => {
       await acelerar(page, taxa);
-      const soltar = await segurarResto(page);
+      const { soltar } = await segurarResto(page);
       await page.goto('/');
       await hidratado(page, 'lista-1');
       // By the keyboard, as a reader would reach it.
@@ -80,7 +69,7 @@ for (const taxa of [1, 4]) {
 
   test(`back from a list opened before the navigator arrived shows the home where it was scrolled, the focus on the card (CPU ${taxa}×)`, async ({ page }) => {
     await acelerar(page, taxa);
-    const soltar = await segurarResto(page);
+    const { soltar } = await segurarResto(page);
     await page.goto('/');
     await hidratado(page, 'lista-1');
     await rolarRoda(page, 500);
@@ -108,7 +97,7 @@ for (const taxa of [1, 4]) {
   }) => {
     await acelerar(page, taxa);
     let barrar = true;
-    await page.route(_RESTO, (rota) => (barrar ? rota.abort('internetdisconnected') : rota.continue()));
+    await page.route(RESTO, (rota) => (barrar ? rota.abort('internetdisconnected') : rota.continue()));
     await page.goto('/');
     await hidratado(page, 'lista-1');
     const cartao = page.getByTestId('lista-1');
