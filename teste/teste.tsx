@@ -1,12 +1,10 @@
 // Helpers for component tests: the providers the app's root gives every screen.
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { IconePaper } from '../src/comuns/icone';
 import { IdiomaContexto } from '../src/idioma/idioma';
-import { temaListas } from '../src/raiz/pilha';
+import { ProvedorPaper } from '../src/raiz/tema_paper';
 import type { Idioma } from '../src/idioma/textos';
 
 const _metricas = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, left: 0, right: 0, bottom: 0 } };
@@ -14,9 +12,9 @@ const _metricas = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { to
 export function renderizar(ui: ReactElement, idioma: Idioma = 'pt') {
   return render(
     <SafeAreaProvider initialMetrics={_metricas}>
-      <PaperProvider theme={temaListas()} settings={{ icon: IconePaper }}>
+      <ProvedorPaper>
         <IdiomaContexto.Provider value={idioma}>{ui}</IdiomaContexto.Provider>
-      </PaperProvider>
+      </ProvedorPaper>
     </SafeAreaProvider>,
   );
 }

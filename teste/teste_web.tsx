@@ -2,12 +2,10 @@
 // test's DOM, and the tests read that DOM as a page would.
 import { act, type ReactElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { IconePaper } from '../src/comuns/icone';
 import { IdiomaContexto } from '../src/idioma/idioma';
-import { temaListas } from '../src/raiz/pilha';
+import { ProvedorPaper } from '../src/raiz/tema_paper';
 import type { Idioma } from '../src/idioma/textos';
 
 const _metricas = { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -34,9 +32,9 @@ export function desenharWeb(ui: ReactElement, { idioma = 'pt', sozinho = false }
     ui
   ) : (
     <SafeAreaProvider initialMetrics={_metricas}>
-      <PaperProvider theme={temaListas()} settings={{ icon: IconePaper }}>
+      <ProvedorPaper>
         <IdiomaContexto.Provider value={idioma}>{ui}</IdiomaContexto.Provider>
-      </PaperProvider>
+      </ProvedorPaper>
     </SafeAreaProvider>
   );
   act(() => raiz.render(arvore));

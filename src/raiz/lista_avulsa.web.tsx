@@ -2,12 +2,11 @@
 // before the navigator is in (fetched with the rest, `raiz_completa.web.ts`,
 // without the navigator's modules). See README, "The first screen on the web, step by step".
 
-import { useState, type ComponentType } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import type { ComponentType } from 'react';
 
 import { LimiteErro } from '../comuns/limite_erro';
 import type { PropsTela } from '../rotas';
-import { AJUSTES_PAPER, temaListas } from './tema_paper';
+import { ProvedorPaper } from './tema_paper';
 
 let _Tela: ComponentType<PropsTela<'ListaTela'>> | null = null;
 
@@ -21,14 +20,13 @@ export function carregarTela(): Promise<void> {
 
 /** The overview with the component library's theme, as the navigator would hold it; only once `carregarTela` is done. */
 export function ListaAvulsa(props: PropsTela<'ListaTela'>) {
-  const [tema] = useState(temaListas);
   const Tela = _Tela;
   if (Tela == null) throw new Error('a visão geral ainda não carregou');
   return (
-    <PaperProvider theme={tema} settings={AJUSTES_PAPER}>
+    <ProvedorPaper>
       <LimiteErro>
         <Tela {...props} />
       </LimiteErro>
-    </PaperProvider>
+    </ProvedorPaper>
   );
 }

@@ -5,7 +5,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { Platform } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { adiarTela, registrarAntecipacao } from '../comuns/carregar_tela';
 import { BotaoVoltar } from '../comuns/botao_voltar';
@@ -13,9 +12,7 @@ import { LimiteErro } from '../comuns/limite_erro';
 import { useHistoricoDaPilha } from '../navegacao/historico';
 import type { PropsTela, Rotas } from '../rotas';
 import { Paleta, serifa } from '../tema/tema';
-import { AJUSTES_PAPER, temaListas } from './tema_paper';
-
-export { temaListas } from './tema_paper';
+import { ProvedorPaper } from './tema_paper';
 
 const Pilha = createNativeStackNavigator<Rotas>();
 
@@ -76,13 +73,12 @@ type Props = {
 
 /** The app's screens in one stack, with the component library's theme, under the root's providers. */
 export function PilhaListas({ Inicio, estadoInicial, envolverLista }: Props) {
-  const [tema] = useState(temaListas);
   const [Lista] = useState(() => envolverLista?.(ListaTela) ?? ListaTela);
   // On the web each screen above the home is an entry of the page's history.
   const navegador = useNavigationContainerRef<Rotas>();
   useHistoricoDaPilha(navegador);
   return (
-    <PaperProvider theme={tema} settings={AJUSTES_PAPER}>
+    <ProvedorPaper>
       <NavigationContainer
         ref={navegador}
         linking={_semEnderecos}
@@ -115,6 +111,6 @@ export function PilhaListas({ Inicio, estadoInicial, envolverLista }: Props) {
           />
         </Pilha.Navigator>
       </NavigationContainer>
-    </PaperProvider>
+    </ProvedorPaper>
   );
 }

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { CODIGOS_CATEGORIA } from '../registros/categorias';
 import { Cores, Marca, Paleta, razaoContraste, sans, serifa, TIPOS, tonsTexto } from './tema';
 import { ROTULO } from '../comuns/botao_tonal.web';
-import { temaListas } from '../raiz/pilha';
+import { temaListas } from '../raiz/tema_paper';
 
 describe('Cores', () => {
   test.each([

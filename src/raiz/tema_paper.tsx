@@ -1,6 +1,7 @@
 // The component library's theme, for the navigator and for a screen the web's root draws before the navigator is in.
 
-import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { useState, type ReactNode } from 'react';
+import { configureFonts, MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
 
 import { IconePaper } from '../comuns/icone';
 import { ESQUEMA } from '../tema/esquema';
@@ -70,4 +71,14 @@ export function temaListas(): MD3Theme {
 }
 
 /** The component library's settings: its icons drawn as the app's own. */
-export const AJUSTES_PAPER = { icon: IconePaper };
+const _AJUSTES = { icon: IconePaper };
+
+/** The component library's provider, with the app's theme and icons. */
+export function ProvedorPaper({ children }: { children: ReactNode }) {
+  const [tema] = useState(temaListas);
+  return (
+    <PaperProvider theme={tema} settings={_AJUSTES}>
+      {children}
+    </PaperProvider>
+  );
+}
